@@ -1,0 +1,20 @@
+import type { Router } from 'vue-router';
+import type { RootStateShape } from '../shell/state';
+import { lessonByIndexText, MENU_SCREEN } from '../lessons/catalogue';
+
+/** Moving between the menu and the lessons. */
+export function createNavigation(router: Router, rootState: RootStateShape, showSidePanel: () => void) {
+  return {
+    /** Opens the lesson at a menu index ("0" to "67"); any other text does nothing. */
+    CallList(indexText: string): void {
+      const lesson = lessonByIndexText(indexText);
+      if (!lesson) return;
+      rootState.sTitle = lesson.title;
+      void router.push(`/${lesson.screen}`);
+    },
+    CallNav(key: string): void {
+      if (key === 'Phrase') void router.push(`/${MENU_SCREEN}`);
+      else if (key === 'Menu') showSidePanel();
+    },
+  };
+}

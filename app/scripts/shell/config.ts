@@ -1,0 +1,34 @@
+import type { Providers } from './services';
+import { pageExceptionHook } from './services';
+import { Debugger } from '../../platform/debugger';
+import { imageSourceAllowList } from '../../platform/image-source';
+import { transformRequest } from '../../platform/utils';
+import { buildRoutes } from '../navigation/routes';
+import ViewMenu from '../../views/ViewMenu.vue';
+import ViewLesson from '../../views/ViewLesson.vue';
+
+/** The five configuration blocks, in the order the module runs them. */
+export const CONFIG_BLOCKS: ((providers: Providers) => void)[] = [
+  function compiler({ compile }) {
+    compile.debugInfoEnabled = Debugger.exists();
+    compile.imageSourceAllowList = imageSourceAllowList;
+  },
+  function httpDefaults({ http }) {
+    const headers = http.defaults.headers;
+    headers.get ??= {};
+    headers.post ??= {};
+    headers.get['Cache-Control'] = 'no-cache';
+    headers.get['If-Modified-Since'] = 'Mon, 26 Jul 1997 05:00:00 GMT';
+    delete headers.post['Content-Type'];
+    http.defaults.transformRequest.unshift(transformRequest('data'));
+  },
+  function exceptionHandler({ failure }) {
+    failure.handler = pageExceptionHook;
+  },
+  function uiBlocker({ blocker }) {
+    Object.assign(blocker.settings, { delay: 0, message: 'Please wait', autoBlockRequests: false });
+  },
+  function routeTable({ routes }) {
+    routes.push(...buildRoutes({ menu: ViewMenu, lesson: ViewLesson }));
+  },
+];
