@@ -1,0 +1,102 @@
+// Checks the packaged lesson content: catalogue, lesson files, texts and ids.
+// Usage: node tools/check-content.mjs [content folder]  (default: app/content)
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
+const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!?؟.()]+$`);
+const ARABIC_TITLE = new RegExp(`^[${ARABIC} 0-9/–]+\\u202C?$`);
+const FRENCH_LINE = /^[A-Za-zÀ-ÖØ-öø-ÿŒœ0-9 \u00A0’–…,.;:!?()«»\-/%€°]+$/u;
+const NO_BREAK_BEFORE = /[?!:;]/g;
+const PAIR_COUNTS = { 18: 55, 17: 9, 16: 2, 15: 2 };
+const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
+const NUMBERED = /^View(Phrases|Conversation)(\d)$/;
+
+export function checkContent(root = 'app/content') {
+  const problems = [];
+  const report = (where, message) => problems.push(`${where}: ${message}`);
+  const catalogue = JSON.parse(readFileSync(join(root, 'catalogue.json'), 'utf8'));
+  const lessonDir = join(root, 'lessons');
+
+  const counts = {};
+  const seen = { screen: new Set(), block: new Set(), picture: new Set(), folder: new Set() };
+  catalogue.forEach((entry, position) => {
+    const where = `catalogue.json entry ${position}`;
+    if (entry.index !== position) report(where, `index ${entry.index} should be ${position}`);
+    if (!/^View[A-Z][A-Za-z0-9]*$/.test(entry.screen)) report(where, `screen name "${entry.screen}" is not View<Name>`);
+    if (entry.block !== `Html${position + 1}`) report(where, `content block "${entry.block}" should be Html${position + 1}`);
+    if (entry.folder !== entry.screen.slice(4)) report(where, `audio folder "${entry.folder}" should be "${entry.screen.slice(4)}"`);
+    if (!/^[a-z0-9]+\.(jpg|png)$/.test(entry.picture)) report(where, `picture "${entry.picture}" is not a .jpg or .png file name`);
+    for (const field of Object.keys(seen)) {
+      if (seen[field].has(entry[field])) report(where, `${field} "${entry[field]}" is used by two lessons`);
+      seen[field].add(entry[field]);
+    }
+    counts[entry.pairs] = (counts[entry.pairs] ?? 0) + 1;
+  });
+  if (catalogue.length !== 68) report('catalogue.json', `has ${catalogue.length} lessons, not 68`);
+  if (JSON.stringify(counts) !== JSON.stringify(PAIR_COUNTS)) report('catalogue.json', `pair counts ${JSON.stringify(counts)} differ from ${JSON.stringify(PAIR_COUNTS)}`);
+
+  const files = existsSync(lessonDir) ? readdirSync(lessonDir).filter((name) => name.endsWith('.json')) : [];
+  for (const name of files) if (!seen.screen.has(name.slice(0, -5))) report(`lessons/${name}`, 'names no lesson of the catalogue');
+
+  const clips = new Map();
+  const french = new Map();
+  let nextParagraph = 1;
+  let slashTitles = 0;
+  for (const entry of catalogue) {
+    const file = `lessons/${entry.screen}.json`;
+    if (!existsSync(join(root, file))) { report(file, 'is missing'); continue; }
+    let lesson;
+    try { lesson = JSON.parse(readFileSync(join(root, file), 'utf8')); } catch (error) { report(file, `is not valid JSON (${error.message})`); continue; }
+    const keys = Object.keys(lesson).join(',');
+    if (keys !== 'title,pairs') report(file, `holds the fields ${keys}, not title,pairs`);
+    const title = typeof lesson.title === 'string' ? lesson.title : '';
+    const visible = title.replace(/\u202C$/, '');
+    if (visible.length < 5 || visible.length > 21) report(file, `title "${title}" has ${visible.length} characters, not 5 to 21`);
+    if (!ARABIC_TITLE.test(title)) report(file, `title "${title}" holds characters other than Arabic, digits, "/" and "–"`);
+    if (title.includes(' / ')) slashTitles += 1;
+    if ((entry.screen === 'ViewSaisons') !== title.endsWith('\u202C')) report(file, 'only the seasons title ends with U+202C');
+    if ((entry.screen === 'ViewHierDemain') !== title.includes('–')) report(file, 'only the yesterday–tomorrow title holds en dashes');
+    const numbered = NUMBERED.exec(entry.screen);
+    if (numbered && !visible.endsWith(numbered[2])) report(file, `title should end with ${numbered[2]}`);
+
+    const pairs = Array.isArray(lesson.pairs) ? lesson.pairs : [];
+    if (pairs.length !== entry.pairs) report(file, `has ${pairs.length} pairs, the catalogue says ${entry.pairs}`);
+    pairs.forEach((pair, position) => {
+      const where = `${file} pair ${position + 1}`;
+      if (Object.keys(pair).join(',') !== PAIR_KEYS.join(',')) { report(where, `holds ${Object.keys(pair).join(',')}, not ${PAIR_KEYS.join(',')}`); return; }
+      const { clip, paragraph, ar, fr } = pair;
+      if (!/^\d{4}$/.test(clip) || Number(clip) < 3 || Number(clip) > 2000) report(where, `clip "${clip}" is not four digits from 0003 to 2000`);
+      if (clips.has(clip)) report(where, `clip ${clip} is also used by ${clips.get(clip)}`);
+      clips.set(clip, where);
+      if (position > 0 && Number(clip) !== Number(pairs[position - 1].clip) + 1) report(where, `clip ${clip} does not follow ${pairs[position - 1].clip}`);
+      if (paragraph !== `p${nextParagraph}`) report(where, `paragraph "${paragraph}" should be p${nextParagraph}`);
+      nextParagraph += 1;
+      if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
+      if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ? ؟ . ( )`);
+      if (fr.length < 5 || fr.length > 72) report(where, `French line has ${fr.length} characters, not 5 to 72`);
+      if (fr.includes("'")) report(where, `French line "${fr}" uses ' instead of ’`);
+      if (/[<>&]/.test(fr)) report(where, `French line "${fr}" holds markup`);
+      else if (!FRENCH_LINE.test(fr)) report(where, `French line "${fr}" holds characters outside French text`);
+      if (!/^[\p{Lu}0-9«]/u.test(fr)) report(where, `French line "${fr}" does not start with a capital letter`);
+      if (!/[.!?…»)]$/.test(fr)) report(where, `French line "${fr}" has no closing punctuation`);
+      for (const match of fr.matchAll(NO_BREAK_BEFORE)) {
+        if (match.index > 0 && fr[match.index - 1] !== '\u00A0') report(where, `French line "${fr}" needs a no-break space before "${match[0]}"`);
+      }
+      const key = fr.toLowerCase();
+      if (french.has(key)) report(where, `French line "${fr}" is also in ${french.get(key)}`);
+      french.set(key, where);
+    });
+  }
+  if (nextParagraph - 1 !== 1205) report('lessons', `paragraphs end at p${nextParagraph - 1}, not p1205`);
+  if (slashTitles !== 9) report('lessons', `${slashTitles} titles hold two variants separated by " / ", not 9`);
+  return problems;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const problems = checkContent(process.argv[2]);
+  for (const problem of problems) console.error(problem);
+  console.log(problems.length ? `${problems.length} problems in the content` : 'The content is sound: 68 lessons, 1205 pairs.');
+  process.exitCode = problems.length ? 1 : 0;
+}

@@ -1,0 +1,10 @@
+// Builds the app and serves it on localhost, installing the dependencies first when missing.
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+if (!existsSync('node_modules')) execSync('npm ci', { stdio: 'inherit' });
+
+const { build, preview } = await import('vite');
+await build();
+const server = await preview({ preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), open: false } });
+console.log(`\nThe phrasebook is served at ${server.resolvedUrls?.local[0]}  (Ctrl+C to stop)`);
