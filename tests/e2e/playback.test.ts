@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+/** The lesson from the menu, as a learner opens it. */
+async function openLesson(page: Page, index: number, screen: string): Promise<void> {
+  await page.locator('#Menu button').nth(index).tap();
+  await page.waitForSelector(`#${screen} .Frbubble button`);
+}
+
+const pair = (page: Page, n: number) => ({
+  speaker: page.locator('.Frbubble button').nth(n),
+  line: page.locator('.Frbubble p').nth(n),
+});
+const strip = (page: Page) => page.locator('#ContAudio');
+const percentage = (page: Page) => page.evaluate(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage);
+
+describe('phrase playback', () => {
+  it('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async () => {
+    const { context, page } = await openPhone(browser);
+    await openLesson(page, 0, 'ViewAvoirBesoin');
+    const first = pair(page, 0);
+    expect(await first.line.isVisible()).toBe(false);
+    expect(await strip(page).isVisible()).toBe(false);
+
+    await first.speaker.tap();
+    expect(await first.line.isVisible()).toBe(true);
+    expect(await first.speaker.isVisible()).toBe(false);
+    expect(await strip(page).isVisible()).toBe(true);
+    expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0003.mp3');
+
+    await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
+    await keepScreenshot(page, 'lesson-playing');
+    await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, { timeout: 15_000 });
+    expect(await first.line.isVisible()).toBe(false);
+    expect(await first.speaker.isVisible()).toBe(true);
+    expect(await percentage(page)).toBeGreaterThan(50);
+    await context.close();
+  });
+
+  it('tapping a second pair mid-play restores the first; only one pair plays', async () => {
+    const { context, page } = await openPhone(browser);
+    await openLesson(page, 1, 'ViewDevoirfaire');
+    await pair(page, 0).speaker.tap();
+    await pair(page, 2).speaker.tap();
+    expect(await pair(page, 0).line.isVisible()).toBe(false);
+    expect(await pair(page, 0).speaker.isVisible()).toBe(true);
+    expect(await pair(page, 2).line.isVisible()).toBe(true);
+    expect(await page.locator('.Frbubble p:visible').count()).toBe(1);
+    await context.close();
+  });
+
+  it('leaving mid-play stops the clip and the next lesson opens without a strip', async () => {
+    const { context, page } = await openPhone(browser);
+    await openLesson(page, 2, 'ViewDemander');
+    await pair(page, 5).speaker.tap();
+    await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
+    await page.locator('#NavHome button').tap();
+    await openLesson(page, 3, 'ViewAdverbes');
+    expect(await strip(page).isVisible()).toBe(false);
+    expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a missing recording reaches the error callback and puts the pair back at rest', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.route('**/ServerMp3/Zoo/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await openLesson(page, 40, 'ViewZoo');
+    await page.evaluate(() => {
+      const player = window.App.RootScope!.MediaPlayer as { onError: () => void };
+      const original = player.onError;
+      player.onError = () => { (window as unknown as { errors: number }).errors = 1; original(); };
+    });
+    await pair(page, 0).speaker.tap();
+    await page.waitForFunction(() => (window as unknown as { errors?: number }).errors === 1);
+    expect(await pair(page, 0).line.isVisible()).toBe(false);
+    expect(await pair(page, 0).speaker.isVisible()).toBe(true);
+    expect(await strip(page).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async () => {
+    const { context, page } = await openPhone(browser);
+    await openLesson(page, 0, 'ViewAvoirBesoin');
+    const speaker = page.getByRole('button', { name: 'استمع إلى الجملة بالفرنسية' }).first();
+    expect(await speaker.getAttribute('id')).toBe('0003');
+    expect(await speaker.getAttribute('class')).toContain('fa-volume-up');
+    expect(await page.getByRole('button', { name: 'العودة إلى القائمة' }).count()).toBe(1);
+    expect(await page.locator('.Arbubble p').first().evaluate((p) => [p.lang, getComputedStyle(p).direction])).toEqual(['ar', 'rtl']);
+    expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.lang, getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
+    await speaker.focus();
+    await page.keyboard.press('Enter');
+    expect(await pair(page, 0).line.isVisible()).toBe(true);
+    await context.close();
+  });
+});
