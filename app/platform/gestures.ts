@@ -44,6 +44,8 @@ export function watchGestures(element: HTMLElement, handlers: () => GestureHandl
     }
   };
 
+  // The browser keeps vertical scrolling; horizontal moves are left to us.
+  element.style.touchAction = 'pan-y';
   element.addEventListener('pointerdown', down);
   element.addEventListener('pointerup', up);
   element.addEventListener('pointercancel', cancel);

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { doubleTap, swipe } from './gestures';
+import themes from '../../app/scripts/appearance/theme-table.json';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const panelShown = (page: Page) => page.locator('#Container1').isVisible();
+const titleBarColour = (page: Page, id = 'NavMenu') =>
+  page.evaluate((bar) => getComputedStyle(document.getElementById(bar)!).backgroundColor, id);
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('menu', () => {
+  it('lists the 68 lessons as buttons in catalogue order, with pictures and titles', async () => {
+    const { context, page } = await openPhone(browser);
+    const buttons = page.locator('#Menu button');
+    expect(await buttons.count()).toBe(68);
+    const titles = await page.locator('#Menu .Tb-Title').allTextContents();
+    expect(titles.every((title) => title.length >= 5)).toBe(true);
+    const sizes = await page.locator('#Menu img.avatar').evaluateAll((images) =>
+      Promise.all(images.slice(0, 3).map((img) => (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth))));
+    expect(sizes.every((width) => width > 0)).toBe(true);
+    expect(await page.getByText('القائمة الرئيسية').isVisible()).toBe(true);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    await context.close();
+  });
+
+  it('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async () => {
+    const { context, page } = await openPhone(browser);
+    expect(await panelShown(page)).toBe(false);
+    await swipe(page, { x: 40, y: 300 }, { x: 260, y: 305 });
+    expect(await panelShown(page)).toBe(true);
+    await swipe(page, { x: 260, y: 300 }, { x: 40, y: 300 });
+    expect(await panelShown(page)).toBe(false);
+    await page.locator('#NavMenu button').tap();
+    expect(await panelShown(page)).toBe(true);
+    await keepScreenshot(page, 'menu-panel');
+    await doubleTap(page, 280, 30);
+    await settle(page);
+    expect(await panelShown(page)).toBe(false);
+    await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
+    await page.locator('#HtmlLogo').tap();
+    expect(await panelShown(page)).toBe(false);
+    await context.close();
+  });
+
+  it('a vertical scroll of the list is never taken for a swipe', async () => {
+    const { context, page } = await openPhone(browser);
+    await swipe(page, { x: 200, y: 420 }, { x: 230, y: 150 });
+    await settle(page);
+    expect(await panelShown(page)).toBe(false);
+    expect(await page.locator('#Menu').evaluate((menu) => menu.scrollTop)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('with the panel shown, a tap on the list right of it opens that lesson', async () => {
+    const { context, page } = await openPhone(browser);
+    await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
+    const first = page.locator('#Menu button').first();
+    const box = (await first.boundingBox())!;
+    await page.touchscreen.tap(290, box.y + box.height / 2);
+    await page.waitForSelector('#ViewAvoirBesoin');
+    await context.close();
+  });
+});
+
+describe('themes', () => {
+  it('a theme button switches the theme and closes the panel; the choice survives a reload', async () => {
+    const { context, page } = await openPhone(browser);
+    expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
+    await page.locator('#NavMenu button').tap();
+    const pink = themes.find((theme) => theme.key === 'pink')!;
+    await page.getByRole('button', { name: `لون ${pink.label}` }).tap();
+    await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor === colour, rgb(pink.colour));
+    expect(await panelShown(page)).toBe(false);
+    expect(await page.locator('link[data-theme-sheet]').count()).toBe(1);
+    await page.reload();
+    await page.waitForSelector('#ViewMenu');
+    expect(await titleBarColour(page)).toBe(rgb(pink.colour));
+    const swatch = page.locator('#HtmlSetting .avatarColor').nth(4);
+    expect(await swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(pink.swatch));
+    await keepScreenshot(page, 'menu-pink');
+    await page.locator('#Menu button').first().tap();
+    await page.waitForSelector('.Frbubble');
+    expect(await titleBarColour(page, 'NavHome')).toBe(rgb(pink.colour));
+    await keepScreenshot(page, 'lesson-pink');
+    await context.close();
+  });
+
+  it.each(['', 'purple', '../../evil', 'PINK'])('a stored "%s" gives the default theme', async (stored) => {
+    const { context, page } = await openPhone(browser, '', { initScript: `localStorage.setItem('AppStyle', ${JSON.stringify(stored)})` });
+    expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
+    expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toBe('app/files/default.css');
+    await context.close();
+  });
+
+  it('French lines stay hidden in every theme', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.locator('#Menu button').nth(11).tap();
+    await page.waitForSelector('.Frbubble p');
+    for (const theme of themes) {
+      await page.evaluate((key) => (window.App.Scope!.CallTheme as (key: string) => void)(key), theme.key);
+      await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavHome')!).backgroundColor === colour, rgb(theme.colour));
+      expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
+    }
+    await context.close();
+  });
+});
+
+describe('screens on real phones', () => {
+  it.each([[360, 640], [390, 844], [412, 915]])('%d × %d: the app fills the screen with no blank band and no overflow', async (width, height) => {
+    const { context, page } = await openPhone(browser, '', { width, height });
+    const fit = await page.evaluate(() => {
+      const root = document.querySelector('.appView')!.getBoundingClientRect();
+      const list = document.getElementById('ContMenu')!.getBoundingClientRect();
+      return { root: [root.width, root.height], listBottom: list.bottom, scroll: [document.documentElement.scrollWidth, document.documentElement.scrollHeight] };
+    });
+    expect(fit.root).toEqual([width, height]);
+    expect(fit.listBottom).toBeCloseTo(height, 0);
+    expect(fit.scroll).toEqual([width, height]);
+    if (width === 390) {
+      await keepScreenshot(page, 'menu-390x844');
+      await page.locator('#Menu button').first().tap();
+      await page.waitForSelector('.Frbubble');
+      await keepScreenshot(page, 'lesson-390x844');
+    }
+    await context.close();
+  });
+});
