@@ -23,6 +23,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [vue(), copyStaticContent()],
+  // Templates name packaged files by their served paths; they are not bundled assets.
+  plugins: [vue({ template: { transformAssetUrls: false } }), copyStaticContent()],
   build: { outDir: 'dist', emptyOutDir: true },
 });

@@ -37,8 +37,11 @@ export function createModule<Providers>(name: string, requires: readonly string[
   return registry;
 }
 
-/** Calls `start` once the page has been parsed, at once if that has already happened. */
+/**
+ * Calls `start` once the page reports that it is ready. Module scripts run before that report,
+ * so every script of the page has made its registrations by then.
+ */
 export function whenPageReady(start: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-  else queueMicrotask(start);
+  if (document.readyState === 'complete') queueMicrotask(start);
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
 }
