@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import catalogue from '../../app/content/catalogue.json';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -74,6 +75,12 @@ describe('menu and lessons', () => {
     await page.evaluate((i) => (window.App.Scope!.CallList as (text: string) => void)(i), index);
     await page.waitForSelector(`#${screen} #${block} .Frbubble`);
     expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe(title);
+    const lesson = catalogue[Number(index)]!;
+    expect(await page.locator('.Frbubble').count()).toBe(lesson.pairs);
+    expect(await page.locator('.Arbubble p').count()).toBe(lesson.pairs);
+    const picture = page.locator(`#${block} .card img`);
+    expect(await picture.getAttribute('src')).toBe(`app/images/${lesson.picture}`);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
     await keepScreenshot(page, `lesson-${screen}`);
     await context.close();
   });
