@@ -11,7 +11,7 @@ import { readMp3 } from './lib/mp3.mjs';
 const OUT = fromRoot('app/files/ServerMp3/');
 const MANIFEST = OUT + 'manifest.json';
 
-export const SETTINGS = {
+const SETTINGS = {
   voice: 'fr-fr',
   wordsPerMinute: 130,
   pitch: 50,
