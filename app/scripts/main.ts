@@ -16,6 +16,9 @@ import { startModule } from './shell/start';
 import { RootState } from './shell/state';
 import type { Providers } from './shell/services';
 import { createPluginsService } from '../platform/plugins';
+import { registerServiceWorker } from '../platform/service-worker';
+import { AppDialogsCtrl } from './shell/dialogs';
+import { AppEventsCtrl } from './shell/events';
 
 // 1. The global namespace.
 window.App = {};
@@ -36,6 +39,8 @@ App.Module.service('AppControlsService', createControlsService(RootState, LESSON
 App.Plugins = {};
 // 6. The controllers module.
 App.Ctrls = createModule<never>('AppCtrls');
+// 7. The main page's controllers: its dialogs and the application events.
+App.Ctrls.controller('AppDialogsCtrl', AppDialogsCtrl).controller('AppEventsCtrl', AppEventsCtrl);
 const plugins = createPluginsService(App.Plugins);
 // The lesson on screen is known once the router exists.
 let currentFolder = (): string | undefined => undefined;
@@ -60,3 +65,5 @@ whenPageReady(() =>
 // 9. The screen controllers, in route order.
 App.Ctrls.controller('ViewMenuCtrl', ViewMenuCtrl);
 for (const lesson of LESSONS) App.Ctrls.controller(`${lesson.screen}Ctrl`, lessonController(lesson, playback));
+// 10. The offline package, after everything else has started.
+registerServiceWorker();

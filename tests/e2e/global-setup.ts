@@ -11,6 +11,8 @@ let server: PreviewServer | undefined;
 
 /** Builds the app once and serves `dist/` on a free localhost port for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
+  // A made-up ad unit, so the build under test requests its banner.
+  process.env.VITE_ADMOB_BANNER_ID ??= 'ca-app-pub-test/banner';
   await build({ logLevel: 'warn' });
   server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
   const url = server.resolvedUrls?.local[0];

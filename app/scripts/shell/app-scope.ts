@@ -4,6 +4,9 @@ import type { Playback } from '../lessons/playback';
 import { createNavigation } from '../navigation/navigation';
 import { createSidePanel } from '../menu/side-panel';
 import { callColor, callTheme } from '../appearance/themes';
+import { bridge } from '../../platform/bridge';
+import { CallAdmob } from './ads';
+import { confirm } from './dialogs';
 
 /** The application's actions, reached by every screen through the parent of its scope. */
 export function createAppScope(router: Router, rootState: RootStateShape, playback: Playback): Record<string, unknown> {
@@ -14,5 +17,11 @@ export function createAppScope(router: Router, rootState: RootStateShape, playba
     CallPlay: playback.CallPlay,
     CallColor: callColor,
     CallTheme: callTheme,
+    CallAdmob,
+    confirm,
+    /** Leaves the app; undefined where nothing can end it, looked up at each use. */
+    get CallBackExit() {
+      return bridge().exitApp();
+    },
   };
 }

@@ -8,13 +8,15 @@ import { Debugger } from '../../platform/debugger';
 import { lessonByScreen } from '../lessons/catalogue';
 import { ensureLessonPairs } from '../lessons/lesson-data';
 import { SCREEN_SERVICES, type ScreenRuntime } from '../navigation/screen-runtime';
+import type { createPluginsService } from '../../platform/plugins';
+import { wireAppEvents, type AppEventsCtrl } from './events';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
   ctrls: AppModuleRegistry<never>;
   /** Builds the application's actions once the router exists. */
   appScope: (router: Router) => Record<string, unknown>;
-  runtime: Omit<ScreenRuntime, 'appScope' | 'controller' | 'debugInfo'>;
+  runtime: Omit<ScreenRuntime, 'appScope' | 'controller' | 'debugInfo' | 'plugins'> & { plugins: ReturnType<typeof createPluginsService> };
 }
 
 /** Page-level failures have no caller to propagate to: with a debugger the browser reports them itself. */
@@ -47,6 +49,7 @@ export function startModule({ module, ctrls, appScope, runtime }: StartParts): v
   window.App.RootScope = RootState;
   window.App.Scope = scope;
   (module.services.get('AppControlsService') as { init(): void }).init();
+  (ctrls.controllers.get('AppEventsCtrl') as typeof AppEventsCtrl)(RootState, scope);
 
   const app = createApp(AppRoot);
   app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
@@ -59,4 +62,5 @@ export function startModule({ module, ctrls, appScope, runtime }: StartParts): v
   });
   app.use(router);
   app.mount('#app');
+  wireAppEvents({ rootState: RootState, router, plugins: runtime.plugins });
 }

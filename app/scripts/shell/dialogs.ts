@@ -1,0 +1,81 @@
+import { shallowReactive } from 'vue';
+import { bridge } from '../../platform/bridge';
+
+/** What a dialog shows. `Content` and `Header` are markup: only packaged text goes there. */
+export interface DialogProperties {
+  /** Alert style name ("success", "info", "warning", "danger"); empty for a plain panel and plain buttons. */
+  Type: string;
+  Content: string;
+  Header: string;
+  /** Name of the shared-state variable an input box edits. */
+  InputVar: string;
+  Buttons: string[];
+}
+
+/** The state object of one dialog window. */
+export interface DialogScope {
+  Properties?: DialogProperties;
+}
+
+export type DialogTemplate = 'alertBox' | 'autoCloseAlertBox' | 'inputBox' | 'messageBox';
+
+export interface OpenDialog {
+  id: number;
+  template: DialogTemplate;
+  scope: DialogScope;
+  finish(result: number | undefined): void;
+}
+
+export function AppDialogsCtrl(dialogScope: DialogScope, properties: DialogProperties): void {
+  dialogScope.Properties = properties;
+}
+
+export const AUTO_CLOSE_MS = 2500;
+export const CONFIRM_BUTTONS = ['نعم', 'لا'];
+
+const NO_PROPERTIES: DialogProperties = { Type: '', Content: '', Header: '', InputVar: '', Buttons: [] };
+
+/** The dialog on screen. One at a time: a dialog opened meanwhile waits its turn. */
+export const dialogs = shallowReactive<{ open?: OpenDialog }>({});
+const waiting: OpenDialog[] = [];
+let lastId = 0;
+
+function showNext(): void {
+  const next = waiting.shift();
+  dialogs.open = next;
+  if (next?.template === 'autoCloseAlertBox') {
+    setTimeout(() => { if (dialogs.open === next) closeModalView(); }, AUTO_CLOSE_MS);
+  }
+}
+
+function openDialog(template: DialogTemplate, properties: Partial<DialogProperties>): Promise<number | undefined> {
+  return new Promise((finish) => {
+    const scope: DialogScope = {};
+    AppDialogsCtrl(scope, { ...NO_PROPERTIES, ...properties });
+    waiting.push({ id: ++lastId, template, scope, finish });
+    if (!dialogs.open) showNext();
+  });
+}
+
+export const openAlertBox = (properties: Partial<DialogProperties>) => openDialog('alertBox', properties);
+export const openAutoCloseAlertBox = (properties: Partial<DialogProperties>) => openDialog('autoCloseAlertBox', properties);
+export const openInputBox = (properties: Partial<DialogProperties>) => openDialog('inputBox', properties);
+export const openMessageBox = (properties: Partial<DialogProperties>) => openDialog('messageBox', properties);
+
+export const isDialogOpen = (): boolean => dialogs.open !== undefined;
+
+/** Closes the dialog on screen; its opener receives `result`, absent when none is given. */
+export function closeModalView(result?: number): void {
+  const closing = dialogs.open;
+  if (!closing) return;
+  showNext();
+  closing.finish(result);
+}
+
+/** Asks a yes/no question; `onConfirm` runs only on yes. Title and message are markup in our own dialog. */
+export function confirm(title: string, message: string, onConfirm?: () => void): void {
+  const native = bridge().nativeConfirm();
+  const answered = (button: number | undefined) => { if (button === 1) onConfirm?.(); };
+  if (native) native(message, answered, title, CONFIRM_BUTTONS);
+  else void openMessageBox({ Header: title, Content: message, Buttons: CONFIRM_BUTTONS }).then(answered);
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { AppEventsCtrl, wireAppEvents } from './events';
+import { failure } from './services';
+import type { RootStateShape } from './state';
+
+const freshState = (): RootStateShape => ({ App: { Theme: 'default', Version: '1', LastError: '', Event: undefined }, sTitle: '' });
+const hook = (state: RootStateShape, name: string) => state[name] as () => void;
+
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  delete (window as unknown as Record<string, unknown>).cordova;
+  delete (window as unknown as Record<string, unknown>).StatusBar;
+});
+
+describe('AppEventsCtrl', () => {
+  it('installs the 24 hooks in their order', () => {
+    const state = freshState();
+    AppEventsCtrl(state, {});
+    expect(Object.keys(state).slice(2)).toEqual([
+      'OnAppClick', 'OnAppHide', 'OnAppShow', 'OnAppReady', 'OnAppPause', 'OnAppKeyUp', 'OnAppKeyDown', 'OnAppMouseUp',
+      'OnAppMouseDown', 'OnAppMouseMove', 'OnAppError', 'OnAppResize', 'OnAppResume', 'OnAppOnline', 'OnAppOffline',
+      'OnAppIdleEnd', 'OnAppIdleStart', 'OnAppBackButton', 'OnAppMenuButton', 'OnAppViewChange', 'OnAppOrientation',
+      'OnAppVolumeUpButton', 'OnAppVolumeDownButton', 'OnAppWebExtensionMsg',
+    ]);
+  });
+
+  it.each([
+    ['nothing stored', undefined, 'true', 'default'],
+    ['an empty text', '', 'false', ''],
+    ['a theme key', 'pink', 'false', 'pink'],
+    ['a text that is no theme', 'old-theme', 'false', 'old-theme'],
+  ])('OnAppReady with %s: VarResult %s, CallTheme(%j)', (_case, stored, varResult, themeCalled) => {
+    if (stored !== undefined) localStorage.setItem('AppStyle', stored);
+    const state = freshState();
+    const CallTheme = vi.fn();
+    AppEventsCtrl(state, { CallTheme });
+    hook(state, 'OnAppReady')();
+    expect(state.VarResult).toBe(varResult);
+    expect(CallTheme.mock.calls).toEqual([[themeCalled]]);
+  });
+
+  it.each([
+    ['a visible status bar', { isVisible: true }, 'true', 1],
+    ['a hidden status bar', { isVisible: false }, 'false', 0],
+    ['no status bar', undefined, 'false', 0],
+  ])('OnAppReady on a phone with %s: Result %s, %i hide calls', (_case, bar, result, hides) => {
+    const hide = vi.fn();
+    Object.assign(window, { cordova: {}, StatusBar: bar && { ...bar, hide } });
+    const state = freshState();
+    AppEventsCtrl(state, { CallTheme: () => {} });
+    hook(state, 'OnAppReady')();
+    expect(state.Result).toBe(result);
+    expect(hide).toHaveBeenCalledTimes(hides);
+  });
+
+  it('OnAppBackButton takes over the event and asks to confirm with the exit looked up at that moment', () => {
+    const state = freshState();
+    const confirm = vi.fn();
+    const scope: Record<string, unknown> = { confirm };
+    AppEventsCtrl(state, scope);
+    const event = new Event('backbutton', { cancelable: true });
+    state.App.Event = event;
+    hook(state, 'OnAppBackButton')();
+    const exit = () => {};
+    scope.CallBackExit = exit;
+    state.App.Event = undefined;
+    hook(state, 'OnAppBackButton')();
+    expect(event.defaultPrevented).toBe(true);
+    expect(confirm.mock.calls).toEqual([
+      ['يرجى تأكيد', 'هل تريد الخروج من التطبيق؟', undefined],
+      ['يرجى تأكيد', 'هل تريد الخروج من التطبيق؟', exit],
+    ]);
+  });
+});
+
+describe('wireAppEvents in a plain browser', () => {
+  it('raises the ready hook and the plugins\' ready itself, keeps each event, and reports failing hooks', () => {
+    const state = freshState();
+    AppEventsCtrl(state, { CallTheme: () => {} });
+    const appReady = vi.fn();
+    const boom = new Error('click failed');
+    state.OnAppClick = () => { throw boom; };
+    const seen: unknown[] = [];
+    state.OnAppOnline = () => seen.push(state.App.Event);
+    const reported = vi.spyOn(failure, 'handler').mockImplementation(() => {});
+
+    wireAppEvents({ rootState: state, router: createRouter({ history: createMemoryHistory(), routes: [] }), plugins: { appReady } });
+    expect(state.VarResult).toBe('true');
+    expect(appReady).toHaveBeenCalledOnce();
+    const online = new Event('online');
+    window.dispatchEvent(online);
+    document.body.click();
+    expect(seen).toEqual([online]);
+    expect(reported).toHaveBeenCalledWith(boom, undefined);
+  });
+});

@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { phoneInitScript, type PhoneParts } from './phone-bridge';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+interface PhoneCall {
+  name: string;
+  args: unknown[];
+}
+
+const EXIT_TITLE = 'يرجى تأكيد';
+const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
+
+/** Opens the app on the simulated phone and waits until it has handled "deviceready". */
+async function openOnPhone(parts: PhoneParts = {}, path = '', storedStyle?: string) {
+  const store = storedStyle === undefined ? '' : `localStorage.setItem('AppStyle', ${JSON.stringify(storedStyle)});`;
+  const opened = await openPhone(browser, path, { initScript: store + phoneInitScript(parts) });
+  await opened.page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
+  return opened;
+}
+
+const rootValue = (page: Page, name: string) => page.evaluate((key) => window.App.RootScope?.[key], name);
+const phoneCalls = (page: Page, name: string) =>
+  page.evaluate((wanted) => (window as unknown as { __phoneCalls: PhoneCall[] }).__phoneCalls.filter((call) => call.name === wanted), name);
+/** Presses the phone's back button; true when the app took over its default action. */
+const pressBack = (page: Page) => page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+const answerPhoneConfirm = (page: Page, button: number) =>
+  page.evaluate((index) => (window as unknown as { __answerConfirm(index: number): void }).__answerConfirm(index), button);
+
+describe('deviceready', () => {
+  it.each([
+    ['nothing stored', 'default', 'true', undefined],
+    ['"pink" stored', 'pink', 'false', 'pink'],
+  ])('with %s, the theme in force is %s and VarResult "%s"', async (_case, theme, varResult, stored) => {
+    const { context, page, errors } = await openOnPhone({}, '', stored);
+    expect(await rootValue(page, 'VarResult')).toBe(varResult);
+    await page.waitForFunction(() => document.querySelectorAll('link[data-theme-sheet]').length === 1);
+    expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toMatch(new RegExp(`${theme}\\.css$`));
+    expect(await page.evaluate(() => window.App.RootScope?.App.Theme)).toBe(theme);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [true, 'true', 1],
+    [false, 'false', 0],
+  ])('a status bar shown: %s gives Result "%s" and %i hide calls', async (statusBarVisible, result, hides) => {
+    const { context, page } = await openOnPhone({ statusBarVisible });
+    expect(await rootValue(page, 'Result')).toBe(result);
+    expect(await phoneCalls(page, 'StatusBar.hide')).toHaveLength(hides);
+    await context.close();
+  });
+
+  it('in a plain browser the app raises its own ready, and nothing can end the app', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.waitForFunction(() => window.App.RootScope?.VarResult === 'true');
+    expect(await rootValue(page, 'Result')).toBe('false');
+    expect(await page.evaluate(() => typeof window.App.Scope?.CallBackExit)).toBe('undefined');
+    await context.close();
+  });
+});
+
+describe('the back button', () => {
+  it.each([['the menu', '', 'ViewMenu'], ['a lesson', '#/ViewAvoirBesoin', 'ViewAvoirBesoin']])(
+    'on %s asks the phone to confirm; "no" stays, "yes" leaves',
+    async (_screen, path, screenId) => {
+      const { context, page } = await openOnPhone({}, path);
+      expect(await pressBack(page)).toBe(true);
+      expect(await phoneCalls(page, 'notification.confirm')).toEqual([
+        { name: 'notification.confirm', args: [EXIT_QUESTION, EXIT_TITLE, ['نعم', 'لا']] },
+      ]);
+      await answerPhoneConfirm(page, 2);
+      expect(await phoneCalls(page, 'app.exitApp')).toEqual([]);
+      expect(await page.locator('.appView').getAttribute('id')).toBe(screenId);
+      await pressBack(page);
+      await answerPhoneConfirm(page, 1);
+      expect(await phoneCalls(page, 'app.exitApp')).toHaveLength(1);
+      await context.close();
+    },
+  );
+
+  it('without the phone\'s dialogs, our own modal asks; "لا" stays, "نعم" leaves', async () => {
+    const { context, page } = await openOnPhone({ notification: false }, '#/ViewAvoirBesoin');
+    await pressBack(page);
+    const dialog = page.locator('dialog.dialogView');
+    await dialog.waitFor();
+    expect(await dialog.locator('.modal-header').textContent()).toBe(EXIT_TITLE);
+    expect(await dialog.locator('.modal-body').textContent()).toBe(EXIT_QUESTION);
+    expect(await page.evaluate(() => document.activeElement?.closest('dialog') !== null)).toBe(true);
+    await keepScreenshot(page, 'exit-confirmation');
+    await dialog.getByRole('button', { name: 'لا' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('.appView').getAttribute('id')).toBe('ViewAvoirBesoin');
+    await pressBack(page);
+    await dialog.getByRole('button', { name: 'نعم' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await phoneCalls(page, 'app.exitApp')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('while our modal is open, the back button or Escape only closes it', async () => {
+    const { context, page } = await openOnPhone({ notification: false });
+    const dialog = page.locator('dialog.dialogView');
+    await pressBack(page);
+    await dialog.waitFor();
+    await pressBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    await pressBack(page);
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await phoneCalls(page, 'app.exitApp')).toEqual([]);
+    expect(await page.locator('.appView').getAttribute('id')).toBe('ViewMenu');
+    await context.close();
+  });
+});
+
+describe('ads', () => {
+  const adVariables = (page: Page) =>
+    page.evaluate(() => ['AdMobType', 'AdMobNetwork', 'AdMobErrorMessage', 'AdMobErrorReason'].map((name) => window.App.RootScope?.[name]));
+  const raiseAdEvent = (page: Page, name: string, details: object) =>
+    page.evaluate(([eventName, fields]) => document.dispatchEvent(Object.assign(new Event(eventName as string), fields)), [name, details] as const);
+
+  it('an ad event reaches its handler on the app scope with its details, and is ignored without one', async () => {
+    const { context, page } = await openOnPhone();
+    await raiseAdEvent(page, 'onAdFailLoad', { adType: 'banner', error: 3, reason: 'no fill' });
+    expect(await adVariables(page)).toEqual([undefined, undefined, undefined, undefined]);
+    await page.evaluate(() => {
+      window.App.Scope!.AdMobLoadedEvent = () => { (window as unknown as { loaded: number }).loaded = ((window as unknown as { loaded?: number }).loaded ?? 0) + 1; };
+    });
+    await raiseAdEvent(page, 'onAdLoaded', { adType: 'banner', adNetwork: 'net-a', error: 0, reason: null });
+    expect(await adVariables(page)).toEqual(['banner', 'net-a', '', '']);
+    // A second ready report must not double the handling.
+    await page.evaluate(() => window.App.Plugins!.AdMob!().PluginAppReadyEvent());
+    await raiseAdEvent(page, 'onAdLoaded', { adType: 'interstitial' });
+    expect(await page.evaluate(() => (window as unknown as { loaded: number }).loaded)).toBe(2);
+    await context.close();
+  });
+
+  const openTwoLessons = async (page: Page) => {
+    await page.locator('#Menu button').first().tap();
+    await page.waitForSelector('#ViewAvoirBesoin');
+    await page.locator('#NavHome button').tap();
+    await page.waitForSelector('#ViewMenu');
+    await page.locator('#Menu button').nth(1).tap();
+    await page.waitForSelector('#NavHome');
+  };
+
+  it('lessons show one banner in the run, with the build\'s ad unit, on top, in testing mode', async () => {
+    const { context, page } = await openOnPhone();
+    await openTwoLessons(page);
+    expect(await phoneCalls(page, 'AdMob.createBanner')).toEqual([{
+      name: 'AdMob.createBanner',
+      args: [{ adId: 'ca-app-pub-test/banner', adSize: 'SMART_BANNER', autoShow: true, position: 2, isTesting: true }],
+    }]);
+    await context.close();
+  });
+
+  it('without the ad bridge, a lesson reports the failure to the app scope\'s handler', async () => {
+    const { context, page } = await openOnPhone({ adMob: false });
+    await page.evaluate(() => {
+      window.App.Scope!.AdMobFailEvent = () => {
+        const root = window.App.RootScope!;
+        (window as unknown as { failed: unknown[] }).failed = [root.AdMobType, root.AdMobNetwork, root.AdMobErrorMessage, root.AdMobErrorReason];
+      };
+    });
+    await openTwoLessons(page);
+    expect(await page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);
+    await context.close();
+  });
+});
