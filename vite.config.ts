@@ -2,19 +2,29 @@ import { cp } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
+import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 /** The packaged content is served under the same paths it has in the source tree. */
-const STATIC_CONTENT = ['app/files', 'app/images', 'app/styles', 'app/content/lessons', 'app/scripts/theme-boot.js'];
-
 function copyStaticContent(): Plugin {
   return {
     name: 'copy-static-content',
     apply: 'build',
+    // Runs before the service worker is made (at close of bundle), so the precache lists the copied files.
     async writeBundle({ dir = 'dist' }) {
       for (const path of STATIC_CONTENT) await cp(path, `${dir}/${path}`, { recursive: true });
     },
+  };
+}
+
+/** The development server injects its styles and module updates inline, which the page's policy forbids. */
+function dropPolicyInDevelopment(): Plugin {
+  return {
+    name: 'drop-policy-in-development',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
   };
 }
 
@@ -23,7 +33,39 @@ export default defineConfig({
   base: './',
   publicDir: false,
   define: { __APP_VERSION__: JSON.stringify(version) },
-  // Templates name packaged files by their served paths; they are not bundled assets.
-  plugins: [vue({ template: { transformAssetUrls: false } }), copyStaticContent()],
+  plugins: [
+    // Templates name packaged files by their served paths; they are not bundled assets.
+    vue({ template: { transformAssetUrls: false } }),
+    copyStaticContent(),
+    dropPolicyInDevelopment(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'app',
+      filename: 'sw.ts',
+      // Registered by the app itself, which knows when it runs inside the phone's web view.
+      injectRegister: false,
+      // The icons are already in the package through the content globs.
+      includeManifestIcons: false,
+      injectManifest: PRECACHE_GLOBS,
+      manifest: {
+        name: 'الفرنسية بصوت واضح',
+        short_name: 'الفرنسية',
+        description: 'دروس صوتية لتعلم الفرنسية اليومية للناطقين بالعربية',
+        lang: 'ar',
+        dir: 'rtl',
+        orientation: 'portrait',
+        display: 'standalone',
+        theme_color: '#2d8f88',
+        background_color: '#e9e9e9',
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'app/images/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'app/images/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'app/images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+  ],
   build: { outDir: 'dist', emptyOutDir: true },
 });

@@ -1,0 +1,196 @@
+// The benchmark: builds the app, serves dist/ and measures it on a throttled phone against its budgets.
+// Prints a table and writes bench-results/bench.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import lighthouse from 'lighthouse';
+import { getManifest } from 'workbox-build';
+import { PRECACHE_GLOBS } from '../../tools/precache.mjs';
+import { findChromium } from './chromium.mjs';
+import { writeBaseline } from './baseline.mjs';
+import { MENU_READY_SCRIPT, armTiming } from './in-page.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const LESSON_BY_PATH = '#/ViewAvoirBesoin';
+const KB = 1024;
+const MB = 1024 * 1024;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+
+/** A fresh phone tab with the CPU slowed down; fresh, so every start finds an empty cache. */
+async function openThrottled(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(MENU_READY_SCRIPT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+const menuReadyAt = async (page) => {
+  await page.waitForFunction(() => window.benchMenuReady !== undefined);
+  return page.evaluate(() => window.benchMenuReady);
+};
+
+/** Milliseconds from a tap on the selector to the outcome the kind names. */
+async function timeTap(page, selector, kind) {
+  await page.evaluate(armTiming, kind);
+  await page.locator(selector).tap();
+  return page.evaluate(() => window.benchTiming);
+}
+
+/** The gzip size of every script and sheet the page fetched until the menu was ready. */
+async function startWeight(page, responses) {
+  const readyAt = await menuReadyAt(page);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const weight = { js: 0, css: 0 };
+  for (const { response, at } of responses) {
+    if (at - origin > readyAt) continue;
+    const kind = response.request().resourceType() === 'script' ? 'js' : response.request().resourceType() === 'stylesheet' ? 'css' : undefined;
+    if (kind) weight[kind] += gzipSync(await response.body()).length;
+  }
+  return weight;
+}
+
+async function measureRun(browser, url, withWeight) {
+  const baseline = await openThrottled(browser);
+  await baseline.page.goto(`${url}baseline.html`);
+  const baselineStart = await menuReadyAt(baseline.page);
+  await baseline.context.close();
+
+  const { context, page } = await openThrottled(browser);
+  const responses = [];
+  if (withWeight) page.on('response', (response) => responses.push({ response, at: Date.now() }));
+  await page.goto(`${url}#/ViewMenu`);
+  const start = await menuReadyAt(page);
+  const weight = withWeight ? await startWeight(page, responses) : undefined;
+
+  const lesson = await timeTap(page, '#Menu li:first-child button', 'lesson');
+  const sound = await timeTap(page, '.Frbubble button >> nth=0', 'sound');
+  await page.locator('#NavHome button').tap();
+  await page.locator('#NavMenu button').tap();
+  await page.waitForSelector('#Container1', { state: 'visible' });
+  const theme = await timeTap(page, '#HtmlSetting li:nth-child(5) button', 'theme');
+  await context.close();
+  return { baselineStart, start, lesson, sound, theme, weight };
+}
+
+/** JS heap in use after a full collection. */
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+}
+
+/** Heap growth from having opened one lesson to having opened every lesson, back on the menu each time. */
+async function measureMemory(browser, url, lessons) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${url}#/ViewMenu`);
+  const visit = async (index) => {
+    await page.locator('#Menu button').nth(index).tap();
+    await page.waitForSelector('.Frbubble');
+    await page.locator('#NavHome button').tap();
+    await page.waitForSelector('#Menu button');
+  };
+  await visit(0);
+  const afterFirst = await heapUsed(cdp);
+  for (let index = 1; index < lessons; index += 1) await visit(index);
+  const afterAll = await heapUsed(cdp);
+  await context.close();
+  return (afterAll - afterFirst) / MB;
+}
+
+async function audit(url, port) {
+  const { lhr } = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  });
+  const failed = Object.values(lhr.audits)
+    .filter((result) => result.score !== null && result.score < 1 && result.scoreDisplayMode !== 'informative' && result.scoreDisplayMode !== 'manual')
+    .map((result) => `${result.id} ${result.displayValue ?? ''}`.trim());
+  const score = (id) => Math.round(lhr.categories[id].score * 100);
+  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failed };
+}
+
+async function offlinePackage() {
+  const { size, count, warnings } = await getManifest({ ...PRECACHE_GLOBS, globDirectory: 'dist' });
+  return { megabytes: size / MB, files: count, warnings };
+}
+
+await build({ logLevel: 'warn' });
+const baselineFile = writeBaseline('dist');
+const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+const url = server.resolvedUrls.local[0];
+const port = await freePort();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  chromiumSandbox: process.getuid?.() !== 0,
+});
+
+try {
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureRun(browser, url, run === 0));
+  const of = (key) => median(runs.map((run) => run[key]));
+  const memory = await measureMemory(browser, url, 68);
+  const lighthouseResults = { menu: await audit(`${url}#/ViewMenu`, port), lesson: await audit(`${url}${LESSON_BY_PATH}`, port) };
+  const pkg = await offlinePackage();
+  const { weight } = runs[0];
+
+  const rows = [
+    ['start, baseline page (ms)', of('baselineStart'), undefined],
+    ['start, app (ms)', of('start'), undefined],
+    ['start, app ÷ baseline', of('start') / of('baselineStart'), { max: 1.5 }],
+    ['lesson open (ms)', of('lesson'), { max: 100 }],
+    ['tap to sound (ms)', of('sound'), { max: 100 }],
+    ['theme switch (ms)', of('theme'), { max: 50 }],
+    ['start JS, gzip (KB)', weight.js / KB, { max: 60 }],
+    ['start CSS, gzip (KB)', weight.css / KB, { max: 25 }],
+    [`offline package (MB, ${pkg.files} files)`, pkg.megabytes, undefined],
+    ['heap growth over 68 lessons (MB)', memory, { max: 2 }],
+    ...Object.entries(lighthouseResults).flatMap(([page, scores]) => [
+      [`Lighthouse ${page}: performance`, scores.performance, { min: 95 }],
+      [`Lighthouse ${page}: accessibility`, scores.accessibility, { min: 100 }],
+      [`Lighthouse ${page}: best practices`, scores.bestPractices, { min: 100 }],
+    ]),
+  ].map(([name, value, budget]) => ({
+    name,
+    value: Math.round(value * 100) / 100,
+    budget: budget ? (budget.max !== undefined ? `≤ ${budget.max}` : `≥ ${budget.min}`) : '',
+    met: budget ? (budget.max !== undefined ? value <= budget.max : value >= budget.min) : undefined,
+  }));
+
+  console.log(`\n${RUNS} runs, medians; CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width} × ${PHONE.viewport.height}; baseline ${baselineFile}\n`);
+  console.table(rows.map(({ name, value, budget, met }) => ({ figure: name, value, budget, '': met === undefined ? '' : met ? 'ok' : 'MISSED' })));
+  for (const [page, scores] of Object.entries(lighthouseResults)) if (scores.failed.length) console.log(`Lighthouse ${page}, audits below full marks: ${scores.failed.join('; ')}`);
+  if (pkg.warnings.length) console.log(`Precache warnings: ${pkg.warnings.join('; ')}`);
+
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync('bench-results/bench.json', `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`);
+  console.log('\nWritten to bench-results/bench.json');
+} finally {
+  await browser.close();
+  await server.close();
+}

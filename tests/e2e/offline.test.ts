@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { preview, type PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './browser';
+import catalogue from '../../app/content/catalogue.json';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const LAST = catalogue.length - 1;
+
+/** Opens a lesson from the menu and plays its first phrase until the sound is running. */
+async function playFirstPhrase(page: Page, index: number): Promise<void> {
+  await page.locator('#Menu button').nth(index).tap();
+  await page.waitForSelector(`#${catalogue[index]!.screen} .Frbubble button`);
+  await page.locator('.Frbubble button').first().tap();
+  await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, { timeout: 10_000 });
+}
+
+const collectPolicyViolations = `
+  window.policyViolations = [];
+  document.addEventListener('securitypolicyviolation', (event) => window.policyViolations.push(event.violatedDirective + ' ' + event.blockedURI));
+`;
+const policyViolations = (page: Page) => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+
+describe('the packaged app', () => {
+  it('runs under its content security policy without a single violation', async () => {
+    const { context, page, errors } = await openPhone(browser, '', { initScript: collectPolicyViolations });
+    await page.locator('#NavMenu button').tap();
+    await page.locator('#HtmlSetting button').nth(4).tap();
+    await playFirstPhrase(page, 0);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('offline', () => {
+  let server: PreviewServer;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    // A server of its own, so that it can go away without taking the other tests' server with it.
+    server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+    context = await browser.newContext({ viewport: { width: 320, height: 480 }, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+  });
+  afterAll(async () => {
+    await context?.close();
+    await server?.close();
+  });
+
+  it('after one visit, every lesson opens and plays with the network off and the server gone', async () => {
+    const url = server.resolvedUrls!.local[0]!;
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector('#ViewMenu');
+    // Ready once the worker has installed, that is once the whole package is in its cache.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    await server.close();
+    await context.setOffline(true);
+    await expect(fetch(url)).rejects.toThrow();
+
+    await page.reload();
+    await page.waitForSelector('#ViewMenu');
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await playFirstPhrase(page, LAST);
+    await page.locator('#NavHome button').tap();
+    await playFirstPhrase(page, 0);
+  });
+});
