@@ -90,8 +90,8 @@ describe('phrase playback', () => {
     expect(await speaker.getAttribute('id')).toBe('0003');
     expect(await speaker.getAttribute('class')).toContain('fa-volume-up');
     expect(await page.getByRole('button', { name: 'العودة إلى القائمة' }).count()).toBe(1);
-    expect(await page.locator('.Arbubble p').first().evaluate((p) => [p.lang, getComputedStyle(p).direction])).toEqual(['ar', 'rtl']);
-    expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.lang, getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
+    expect(await page.locator('.Arbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['ar', 'rtl']);
+    expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
     await speaker.focus();
     await page.keyboard.press('Enter');
     expect(await pair(page, 0).line.isVisible()).toBe(true);
