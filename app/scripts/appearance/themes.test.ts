@@ -1,0 +1,214 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import catalogue from '../../content/catalogue.json';
+import { RootState } from '../shell/state';
+import { THEMES, callColor, callTheme, isThemeKey } from './themes';
+
+const root = join(import.meta.dirname, '../../..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+/** The top-level rules of a sheet: selector and declarations, in sheet order. */
+function rules(css: string): { selector: string; declarations: Map<string, string> }[] {
+  return [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/^([^\s}][^{]*?)\s*\{\n((?:  [^\n]*\n)*?)\}/gm)].map(([, selector, body]) => ({
+    selector: selector!.replace(/\s+/g, ' '),
+    declarations: new Map(body!.trim().split(/;\s*/).filter(Boolean).map((line) => line.split(/:\s*/, 2) as [string, string])),
+  }));
+}
+
+// happy-dom loads no CSS: let it report sheets as loaded instead of logging a failure for each.
+(window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
+
+const ruleOf = (css: string, selector: string) => rules(css).find((rule) => rule.selector === selector)!.declarations;
+
+describe('layout sheets', () => {
+  const scaled = read('app/styles/scaled.css');
+  const fixed = read('app/styles/fixed.css');
+
+  it.each([
+    ['Menu', 'top', '2.04%'],
+    ['Menu', 'height', '95.92%'],
+    ['HtmlAutor', 'width', '90.32%'],
+    ['HtmlLogo', 'left', '3.23%'],
+    ['Progress', 'top', '20.00%'],
+    ['Progress', 'width', '95.00%'],
+    ['Container1', 'left', '102.50%'],
+    ['MediaPlayer', 'height', '9.79%'],
+    ['ContMenu', 'left', '0.00%'],
+    ['NavMenu', 'width', '100.00%'],
+  ])('scaled: %s %s is %s of its parent', (id, side, value) => {
+    expect(ruleOf(scaled, `#${id}`).get(side)).toBe(value);
+  });
+
+  const menu = ['#ContMenu', '#Menu', '#NavMenu', '#Container1', '#HtmlLogo', '#HtmlAutor', '#HtmlSetting'];
+  const lessons = catalogue.flatMap(({ block }) => ['#ContAudio', '#Progress', '#NavHome', '#MediaPlayer', `#${block}`]);
+  it.each([
+    ['fixed', fixed, ['html, body', '.appView', '.dialogView .modal-dialog', ...menu, ...lessons, 'body']],
+    ['scaled', scaled, ['html, body', ...menu, ...lessons, 'body']],
+  ])('%s: page rules, the menu, one block per lesson, then the body', (_kind, css, order) => {
+    expect(rules(css).map((rule) => rule.selector)).toEqual(order);
+    expect(ruleOf(css, 'body').get('overflow')).toBe('hidden');
+  });
+
+  it('the same rectangles in both sheets, every control placed absolutely', () => {
+    const controls = (css: string) => rules(css).filter((rule) => rule.selector.startsWith('#'));
+    const fixedControls = controls(fixed);
+    const scaledControls = controls(scaled);
+    expect(fixedControls.map((rule) => rule.declarations.get('position'))).toEqual(fixedControls.map(() => 'absolute'));
+    expect(ruleOf(fixed, '#Html68')).toEqual(
+      new Map([
+        ['position', 'absolute'], ['left', '8px'], ['top', '88px'], ['width', '304px'], ['height', '384px'],
+        ['overflow-y', 'auto'], ['overflow-x', 'hidden'], ['-webkit-overflow-scrolling', 'touch'], ['overscroll-behavior', 'contain'],
+      ]),
+    );
+    // Same extras (stacking, scrolling, panel look) in both; only the four sides change unit.
+    const extras = (rule: { declarations: Map<string, string> }) =>
+      [...rule.declarations].filter(([name]) => !['left', 'top', 'width', 'height'].includes(name));
+    expect(scaledControls.map(extras)).toEqual(fixedControls.map(extras));
+  });
+});
+
+describe('theme sheets', () => {
+  const sheet = (key: string) => read(`app/files/${key}.css`);
+
+  it('differ only in the theme colour and the pointer colour', () => {
+    const neutral = ({ key, colour, pointer }: (typeof THEMES)[number]) =>
+      sheet(key).replaceAll(new RegExp(colour, 'gi'), 'THEME').replaceAll(new RegExp(pointer, 'gi'), 'POINTER');
+    const reference = neutral(THEMES[0]!);
+    expect(reference).toContain('THEME');
+    expect(reference).toContain('POINTER');
+    for (const theme of THEMES.slice(1)) expect(neutral(theme), theme.key).toBe(reference);
+  });
+
+  it('paint the bars, the panel over the layout sheet, and hide the French line', () => {
+    const pink = sheet('pink');
+    expect(ruleOf(pink, '#NavMenu, #NavHome, .appView #Container1').get('background')).toBe('#f35369');
+    expect(ruleOf(pink, '.Frbubble .fa-volume-up:hover').get('color')).toBe('#f98494');
+    expect(ruleOf(pink, '.Frbubble p').get('display')).toBe('none');
+    expect(pink).toContain('url("../files/Jarida.woff")');
+  });
+
+  it('app/styles/default.css is a copy of app/files/default.css', () => {
+    expect(read('app/styles/default.css')).toBe(sheet('default'));
+  });
+});
+
+describe('generated files', () => {
+  it('match a fresh run of tools/sheets.mjs on the current tables', () => {
+    const out = mkdtempSync(join(tmpdir(), 'sheets-'));
+    try {
+      execFileSync(process.execPath, [join(root, 'tools/sheets.mjs'), out]);
+      const files = readdirSync(out, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => relative(out, join(entry.parentPath, entry.name)));
+      expect(files.length).toBeGreaterThan(0);
+      for (const file of files) expect(read(file), `${file} is out of date: run node tools/sheets.mjs`).toBe(readFileSync(join(out, file), 'utf8'));
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('theme boot script', () => {
+  const boot = read('app/scripts/theme-boot.js');
+  const runBoot = () => new Function(boot)();
+
+  beforeEach(() => {
+    document.head.innerHTML = '<link rel="stylesheet" href="app/styles/scaled.css" data-layout-sheet>';
+    localStorage.clear();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [undefined, 'default'],
+    ['pink', 'pink'],
+    ['', 'default'],
+    ['PINK', 'default'],
+    ['../../evil', 'default'],
+  ])('stored %j: the %s sheet goes first in the head', (stored, key) => {
+    if (stored !== undefined) localStorage.setItem('AppStyle', stored);
+    runBoot();
+    const first = document.head.firstElementChild!;
+    expect(first.matches('link[rel="stylesheet"][data-theme-sheet][blocking="render"]')).toBe(true);
+    expect(first.getAttribute('href')).toBe(`app/files/${key}.css`);
+    expect(document.documentElement.dataset.theme).toBe(key);
+  });
+
+  it('storage refused: the default sheet', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    runBoot();
+    expect(document.head.querySelector('link[data-theme-sheet]')!.getAttribute('href')).toBe('app/files/default.css');
+  });
+});
+
+describe('callTheme and callColor', () => {
+  const sheets = () => [...document.head.querySelectorAll('link[data-theme-sheet]')];
+  // happy-dom settles every new sheet at once; here the test decides when a sheet settles.
+  let settling = false;
+  const holdBack = (event: Event) => {
+    if (!settling && event.target instanceof HTMLLinkElement) event.stopImmediatePropagation();
+  };
+  const settle = (type: 'load' | 'error') => {
+    settling = true;
+    sheets().at(-1)!.dispatchEvent(new Event(type));
+    settling = false;
+  };
+  const loaded = () => settle('load');
+  beforeAll(() => ['load', 'error'].forEach((type) => document.addEventListener(type, holdBack, true)));
+  afterAll(() => ['load', 'error'].forEach((type) => document.removeEventListener(type, holdBack, true)));
+
+  beforeEach(() => {
+    document.head.innerHTML =
+      '<link rel="stylesheet" data-theme-sheet href="app/files/default.css"><link rel="stylesheet" href="app/styles/scaled.css" data-layout-sheet>';
+    localStorage.clear();
+  });
+
+  it('swaps the sheet once the new one has loaded, before the layout sheet', () => {
+    callTheme('pink');
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css', 'app/files/pink.css']);
+    loaded();
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/pink.css']);
+    expect(document.head.lastElementChild!.hasAttribute('data-layout-sheet')).toBe(true);
+    expect(RootState.App.Theme).toBe('pink');
+    expect(localStorage.getItem('AppStyle')).toBeNull();
+  });
+
+  it('a sheet that fails to load still replaces the old one', () => {
+    callTheme('face');
+    settle('error');
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/face.css']);
+  });
+
+  it('quick successive calls end with the last sheet alone', () => {
+    callTheme('pink');
+    callTheme('twitter');
+    loaded();
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/twitter.css']);
+  });
+
+  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])('an unknown key %j puts the default theme in force and stores nothing', (key) => {
+    callTheme('pink');
+    loaded();
+    callColor(key);
+    loaded();
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
+    expect(RootState.App.Theme).toBe('default');
+    expect(localStorage.getItem('AppStyle')).toBeNull();
+  });
+
+  it('callColor stores the chosen key', () => {
+    callColor('bleufonce');
+    loaded();
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/bleufonce.css']);
+    expect(localStorage.getItem('AppStyle')).toBe('bleufonce');
+  });
+
+  it('knows exactly the keys of the table', () => {
+    expect(THEMES.map((theme) => theme.key).filter(isThemeKey)).toHaveLength(THEMES.length);
+    expect(['', 'Default', 'toString', '__proto__'].filter(isThemeKey)).toEqual([]);
+  });
+});
