@@ -9,16 +9,13 @@ let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-/** Where each control lands on the screen by the table, its parents' places added; the panel sits where the menu put it. */
+/** Each control's place inside its parent and its size, by the table; the panel sits where the menu put it. */
 function expectedPlaces(rows: Rect[], block: string, moved: Record<string, { left: number; top: number }>) {
-  const places: Record<string, { x: number; y: number; width: number; height: number }> = {};
-  for (const row of rows) {
+  return Object.fromEntries(rows.map((row) => {
     const id = row.id === '<block>' ? block : row.id;
-    const origin = row.parent === 'screen' ? { x: 0, y: 0 } : places[row.parent]!;
     const at = moved[id] ?? row;
-    places[id] = { x: origin.x + at.left, y: origin.y + at.top, width: row.width, height: row.height };
-  }
-  return places;
+    return [id, { parent: row.parent, x: at.left, y: at.top, width: row.width, height: row.height }];
+  }));
 }
 
 async function useLayoutSheet(page: Page, sheet: 'fixed' | 'scaled'): Promise<void> {
@@ -31,17 +28,24 @@ async function useLayoutSheet(page: Page, sheet: 'fixed' | 'scaled'): Promise<vo
   }), sheet);
 }
 
-async function measure(page: Page, ids: string[]) {
-  return page.evaluate((list) => Object.fromEntries(list.map((id) => {
+/** Each control's place measured inside its parent element (the screen for top-level controls). */
+async function measure(page: Page, places: Record<string, { parent: string }>) {
+  return page.evaluate((list) => Object.fromEntries(list.map(([id, parent]) => {
     const rect = document.getElementById(id)!.getBoundingClientRect();
-    return [id, { x: rect.x, y: rect.y, width: rect.width, height: rect.height }];
-  })), ids);
+    const origin = parent === 'screen' ? { x: 0, y: 0 } : document.getElementById(parent)!.getBoundingClientRect();
+    // The table gives the box's own size; a border (the panel's) lies outside it.
+    const { width, height } = getComputedStyle(document.getElementById(id)!);
+    return [id, { parent, x: rect.x - origin.x, y: rect.y - origin.y, width: parseFloat(width), height: parseFloat(height) }];
+  })), Object.entries(places).map(([id, place]) => [id, place.parent]));
 }
 
-function expectWithin(measured: Record<string, object>, expected: Record<string, object>) {
-  for (const [id, place] of Object.entries(expected)) {
+// Browsers lay out in 1/64 px steps, so a place given to two decimals of a percent may land one step further.
+const TOLERANCE = 0.03 + 1 / 64;
+
+function expectWithin(measured: Record<string, object>, expected: Record<string, { parent: string }>) {
+  for (const [id, { parent: _parent, ...place }] of Object.entries(expected)) {
     for (const [side, value] of Object.entries(place)) {
-      expect(Math.abs((measured[id] as Record<string, number>)[side]! - value), `${id} ${side}`).toBeLessThanOrEqual(0.03);
+      expect(Math.abs((measured[id] as Record<string, number>)[side]! - value), `${id} ${side}`).toBeLessThanOrEqual(TOLERANCE);
     }
   }
 }
@@ -52,19 +56,22 @@ describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480',
     await useLayoutSheet(page, sheet);
     const offCanvas = await page.evaluate(() => {
       const panel = document.getElementById('Container1')!;
-      const { left, top } = panel.style;
-      panel.style.left = '';
-      panel.style.top = '';
-      const before = { left: getComputedStyle(panel).left, hidden: getComputedStyle(panel).display === 'none' };
-      Object.assign(panel.style, { left, top });
+      const { left, top, display } = panel.style;
+      const hidden = getComputedStyle(panel).display === 'none';
+      Object.assign(panel.style, { left: '', top: '', display: 'block' });
+      const before = { x: panel.getBoundingClientRect().x, hidden };
+      Object.assign(panel.style, { left, top, display });
       return before;
     });
-    expect(offCanvas).toEqual({ left: '328px', hidden: true });
+    expect(offCanvas).toEqual({ x: 328, hidden: true });
     await page.evaluate(() => (window.App.Scope!.DoShowSwipeMenu as () => void)());
-    await page.waitForFunction(() => getComputedStyle(document.getElementById('Container1')!).display !== 'none');
+    await page.waitForFunction(() => {
+      const panel = document.getElementById('Container1')!;
+      return getComputedStyle(panel).display !== 'none' && !/panel-enter/.test(panel.className);
+    });
     const rows = layout.menu as Rect[];
     const expected = expectedPlaces(rows, '', { Container1: { left: 0, top: 0 } });
-    expectWithin(await measure(page, Object.keys(expected)), expected);
+    expectWithin(await measure(page, expected), expected);
     await context.close();
   });
 
@@ -79,7 +86,7 @@ describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480',
     });
     await page.waitForFunction(() => getComputedStyle(document.getElementById('ContAudio')!).display !== 'none');
     const expected = expectedPlaces(layout.lesson as Rect[], 'Html10', {});
-    expectWithin(await measure(page, Object.keys(expected)), expected);
+    expectWithin(await measure(page, expected), expected);
     expect(await page.evaluate(() => document.elementFromPoint(160, 460)?.closest('#ContAudio') !== null)).toBe(true);
     expect(await page.locator('#Html10').evaluate((block) => block.scrollHeight > block.clientHeight && getComputedStyle(block).overflowY)).toBe('auto');
     await context.close();

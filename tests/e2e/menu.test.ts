@@ -9,6 +9,10 @@ beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 const panelShown = (page: Page) => page.locator('#Container1').isVisible();
+/** The panel's exit lasts at least one frame, even without motion. */
+const panelHides = (page: Page) => page.waitForFunction(() => getComputedStyle(document.getElementById('Container1')!).display === 'none');
+/** A finger lifts and comes down again; a tap at the very end of a swipe is taken for stopping a scroll. */
+const pause = (page: Page) => page.waitForTimeout(1000);
 const titleBarColour = (page: Page, id = 'NavMenu') =>
   page.evaluate((bar) => getComputedStyle(document.getElementById(bar)!).backgroundColor, id);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -35,16 +39,19 @@ describe('menu', () => {
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 305 });
     expect(await panelShown(page)).toBe(true);
     await swipe(page, { x: 260, y: 300 }, { x: 40, y: 300 });
-    expect(await panelShown(page)).toBe(false);
+    await panelHides(page);
+    await pause(page);
     await page.locator('#NavMenu button').tap();
     expect(await panelShown(page)).toBe(true);
     await keepScreenshot(page, 'menu-panel');
-    await doubleTap(page, 280, 30);
-    await settle(page);
-    expect(await panelShown(page)).toBe(false);
+    await doubleTap(page, 285, 76);
+    await panelHides(page);
+    await pause(page);
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
+    expect(await panelShown(page)).toBe(true);
+    await pause(page);
     await page.locator('#HtmlLogo').tap();
-    expect(await panelShown(page)).toBe(false);
+    await panelHides(page);
     await context.close();
   });
 
@@ -62,6 +69,7 @@ describe('menu', () => {
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
     const first = page.locator('#Menu button').first();
     const box = (await first.boundingBox())!;
+    await pause(page);
     await page.touchscreen.tap(290, box.y + box.height / 2);
     await page.waitForSelector('#ViewAvoirBesoin');
     await context.close();
@@ -76,7 +84,7 @@ describe('themes', () => {
     const pink = themes.find((theme) => theme.key === 'pink')!;
     await page.getByRole('button', { name: `لون ${pink.label}` }).tap();
     await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor === colour, rgb(pink.colour));
-    expect(await panelShown(page)).toBe(false);
+    await panelHides(page);
     expect(await page.locator('link[data-theme-sheet]').count()).toBe(1);
     await page.reload();
     await page.waitForSelector('#ViewMenu');
@@ -101,7 +109,7 @@ describe('themes', () => {
   it('French lines stay hidden in every theme', async () => {
     const { context, page } = await openPhone(browser);
     await page.locator('#Menu button').nth(11).tap();
-    await page.waitForSelector('.Frbubble p');
+    await page.waitForSelector('.Frbubble p', { state: 'attached' });
     for (const theme of themes) {
       await page.evaluate((key) => (window.App.Scope!.CallTheme as (key: string) => void)(key), theme.key);
       await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavHome')!).backgroundColor === colour, rgb(theme.colour));
