@@ -29,7 +29,7 @@ async function useLayoutSheet(page: Page, sheet: 'fixed' | 'scaled'): Promise<vo
 }
 
 /** Each control's place measured inside its parent element (the screen for top-level controls). */
-async function measure(page: Page, places: Record<string, { parent: string }>) {
+async function measure(page: Page, places: Record<string, Place>): Promise<Record<string, Place>> {
   return page.evaluate((list) => Object.fromEntries(list.map(([id, parent]) => {
     const rect = document.getElementById(id)!.getBoundingClientRect();
     const origin = parent === 'screen' ? { x: 0, y: 0 } : document.getElementById(parent)!.getBoundingClientRect();
@@ -42,10 +42,12 @@ async function measure(page: Page, places: Record<string, { parent: string }>) {
 // Browsers lay out in 1/64 px steps, so a place given to two decimals of a percent may land one step further.
 const TOLERANCE = 0.03 + 1 / 64;
 
-function expectWithin(measured: Record<string, object>, expected: Record<string, { parent: string }>) {
-  for (const [id, { parent: _parent, ...place }] of Object.entries(expected)) {
-    for (const [side, value] of Object.entries(place)) {
-      expect(Math.abs((measured[id] as Record<string, number>)[side]! - value), `${id} ${side}`).toBeLessThanOrEqual(TOLERANCE);
+type Place = { parent: string; x: number; y: number; width: number; height: number };
+
+function expectWithin(measured: Record<string, Place>, expected: Record<string, Place>) {
+  for (const [id, place] of Object.entries(expected)) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(measured[id]![side] - place[side]), `${id} ${side}`).toBeLessThanOrEqual(TOLERANCE);
     }
   }
 }
