@@ -106,11 +106,21 @@ async function measureMemory(browser, url, lessons) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${url}#/ViewMenu`);
+  // Taps by position and waits on plain flags: element handles held by the driver would keep old screens alive.
+  const tapAt = async (selector, index = 0) => {
+    const { x, y } = await page.evaluate(([css, n]) => {
+      const element = document.querySelectorAll(css)[n];
+      element.scrollIntoView({ block: 'center' });
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    }, [selector, index]);
+    await page.touchscreen.tap(x, y);
+  };
   const visit = async (index) => {
-    await page.locator('#Menu button').nth(index).tap();
-    await page.waitForSelector('.Frbubble');
-    await page.locator('#NavHome button').tap();
-    await page.waitForSelector('#Menu button');
+    await tapAt('#Menu button', index);
+    await page.waitForFunction(() => document.querySelector('.Frbubble') !== null);
+    await tapAt('#NavHome button');
+    await page.waitForFunction(() => document.querySelector('#Menu button') !== null);
   };
   await visit(0);
   const afterFirst = await heapUsed(cdp);

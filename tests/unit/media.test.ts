@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { create, type Font } from 'fontkit';
+import pictureSettings from '../../tools/pictures.json';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { readMp3 } from '../../tools/lib/mp3.mjs';
@@ -77,7 +78,7 @@ describe('recordings', () => {
 describe('pictures', () => {
   const signatures = { jpg: [0xff, 0xd8, 0xff], png: [0x89, 0x50, 0x4e, 0x47] };
   const images = [
-    ...catalogue.map(({ picture }) => ({ name: picture, width: 300, height: 200 })),
+    ...catalogue.map(({ picture }) => ({ name: picture, ...pictureSettings.size })),
     ...Object.entries({ '256.png': 256, 'icon.png': 128, 'icon-192.png': 192, 'icon-512.png': 512, 'icon-maskable-512.png': 512 }).map(
       ([name, size]) => ({ name, width: size, height: size }),
     ),
