@@ -1,7 +1,7 @@
 import type { RootStateShape } from '../shell/state';
 
 /** Fields shared by containers and HTML blocks: hover title, tooltip and popover. */
-interface Annotated {
+export interface Annotated {
   Hidden: string;
   Title: string;
   TooltipText: string;
