@@ -1,0 +1,21 @@
+// Spelling pass over every lesson line with Debian's hunspell (hunspell-fr, hunspell-ar).
+// Prints the unknown words that are not on the reviewed list tools/spelling-accepted.json; exits non-zero if any.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+
+const DICTIONARIES = { fr: 'fr_FR', ar: 'ar' };
+const accepted = JSON.parse(readFileSync('tools/spelling-accepted.json', 'utf8'));
+const lessons = readdirSync('app/content/lessons').map((name) => JSON.parse(readFileSync(`app/content/lessons/${name}`, 'utf8')));
+const lines = {
+  fr: lessons.flatMap((lesson) => lesson.pairs.map((pair) => pair.fr)),
+  ar: lessons.flatMap((lesson) => [lesson.title, ...lesson.pairs.map((pair) => pair.ar)]),
+};
+
+let unknown = 0;
+for (const [language, dictionary] of Object.entries(DICTIONARIES)) {
+  const output = execFileSync('hunspell', ['-d', dictionary, '-l'], { input: lines[language].join('\n'), encoding: 'utf8' });
+  const words = [...new Set(output.split('\n').filter(Boolean))].filter((word) => !accepted[language].includes(word));
+  console.log(`${language}: ${words.length} unknown word(s) beyond the ${accepted[language].length} accepted${words.length ? ': ' + words.join(', ') : ''}`);
+  unknown += words.length;
+}
+process.exitCode = unknown ? 1 : 0;
