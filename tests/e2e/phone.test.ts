@@ -91,6 +91,7 @@ describe('the back button', () => {
     expect(await dialog.locator('.modal-header').textContent()).toBe(EXIT_TITLE);
     expect(await dialog.locator('.modal-body').textContent()).toBe(EXIT_QUESTION);
     expect(await page.evaluate(() => document.activeElement?.closest('dialog') !== null)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('لا');
     await keepScreenshot(page, 'exit-confirmation');
     await dialog.getByRole('button', { name: 'لا' }).tap();
     await dialog.waitFor({ state: 'detached' });

@@ -87,7 +87,9 @@ describe('theme sheets', () => {
     expect(ruleOf(pink, '#NavMenu, #NavHome, .appView #Container1').get('background')).toBe('#f35369');
     expect(ruleOf(pink, '.Frbubble .fa-volume-up:hover').get('color')).toBe('#f98494');
     expect(ruleOf(pink, '.Frbubble p').get('display')).toBe('none');
-    expect(pink).toContain('url("../files/Jarida.woff")');
+    expect(pink).toContain('font-family: MyFont');
+    expect(pink).not.toContain('@font-face');
+    expect(read('app/styles/screen.css')).toContain('src: url("../files/Jarida.woff") format("woff")');
   });
 
   it('app/styles/default.css is a copy of app/files/default.css', () => {
