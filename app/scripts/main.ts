@@ -17,7 +17,7 @@ import { RootState } from './shell/state';
 import type { Providers } from './shell/services';
 import { createPluginsService } from '../platform/plugins';
 import { registerServiceWorker } from '../platform/service-worker';
-import { AppDialogsCtrl } from './shell/dialogs';
+import { AppDialogsCtrl, openAutoCloseAlertBox } from './shell/dialogs';
 import { AppEventsCtrl } from './shell/events';
 
 // 1. The global namespace.
@@ -49,6 +49,7 @@ const playback = createPlayback({
   currentFolder: () => currentFolder(),
   evaluate: evaluateExpression,
   byId: (id) => document.getElementById(id),
+  reportUnplayable: () => void openAutoCloseAlertBox({ Type: 'warning', Content: 'تعذر تشغيل هذا التسجيل.' }),
 });
 // 8. Start once the page is ready; every registration below is in place by then.
 whenPageReady(() =>

@@ -12,6 +12,12 @@ async function openLesson(page: Page, index: number, screen: string): Promise<vo
   await page.waitForSelector(`#${screen} .Frbubble button`);
 }
 
+/** The lesson screen from the menu, whatever its content shows. */
+async function openLessonScreen(page: Page, index: number, screen: string): Promise<void> {
+  await page.locator('#Menu button').nth(index).tap();
+  await page.waitForSelector(`#${screen}`);
+}
+
 const pair = (page: Page, n: number) => ({
   speaker: page.locator('.Frbubble button').nth(n),
   line: page.locator('.Frbubble p').nth(n),
@@ -80,6 +86,22 @@ describe('phrase playback', () => {
     expect(await pair(page, 0).line.isVisible()).toBe(false);
     expect(await pair(page, 0).speaker.isVisible()).toBe(true);
     expect(await strip(page).isVisible()).toBe(false);
+    const notice = page.locator('dialog.dialogView');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('تعذر تشغيل هذا التسجيل.');
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+
+  it('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.route('**/content/lessons/ViewCinema.json', (route) => route.fulfill({ status: 503, body: '' }));
+    await openLessonScreen(page, 42, 'ViewCinema');
+    expect(await page.getByRole('alert').textContent()).toContain('تعذر تحميل هذا الدرس');
+    await page.unroute('**/content/lessons/ViewCinema.json');
+    await page.locator('#NavHome button').tap();
+    await openLesson(page, 42, 'ViewCinema');
+    expect(await page.locator('.Frbubble').count()).toBe(18);
     await context.close();
   });
 

@@ -24,7 +24,8 @@ beforeEach(() => {
   createControlsService(state, ['Html1']).init();
 });
 
-const playback = () => createPlayback({ rootState: state, currentFolder: () => 'AvoirBesoin', evaluate: evaluateExpression, byId: (id) => document.getElementById(id) });
+const reportUnplayable = vi.fn();
+const playback = () => createPlayback({ rootState: state, currentFolder: () => 'AvoirBesoin', evaluate: evaluateExpression, byId: (id) => document.getElementById(id), reportUnplayable });
 
 describe('CallPlay', () => {
   it('shows the line, hides the icon, shows the strip, sets the source and starts the clip at once', () => {
@@ -116,7 +117,9 @@ describe('completion and errors', () => {
     const play = playback();
     player().API = handle(Number.NaN);
     play.CallPlay('0003', 'p1');
+    reportUnplayable.mockClear();
     play.onError();
+    expect(reportUnplayable).toHaveBeenCalledOnce();
     expect(player().Error).toBeNull();
     expect(icon.style.display).toBe('block');
     expect(line.style.display).toBe('none');

@@ -8,6 +8,8 @@ export interface PlaybackDeps {
   currentFolder: () => string | undefined;
   evaluate: (expression: string) => number;
   byId: (id: string) => HTMLElement | null;
+  /** Tells the learner that the recording could not play. */
+  reportUnplayable: () => void;
 }
 
 const setDisplay = (element: HTMLElement | null, display: 'none' | 'block'): void => {
@@ -17,7 +19,7 @@ const setDisplay = (element: HTMLElement | null, display: 'none' | 'block'): voi
 const usableTotal = (total: number | undefined): total is number => typeof total === 'number' && Number.isFinite(total) && total !== 0;
 
 /** Playback of one phrase at a time: the pair shows its French line while its recording plays. */
-export function createPlayback({ rootState, currentFolder, evaluate, byId }: PlaybackDeps) {
+export function createPlayback({ rootState, currentFolder, evaluate, byId, reportUnplayable }: PlaybackDeps) {
   const player = () => rootState.MediaPlayer as MediaPlayerRecord;
   const strip = () => rootState.ContAudio as ContainerRecord | undefined;
 
@@ -56,7 +58,10 @@ export function createPlayback({ rootState, currentFolder, evaluate, byId }: Pla
     (rootState.Progress as ProgressRecord).Percentage = Math.round(share);
   }
 
-  /** Keeps the media error when the clip had loaded; in every case the pair goes back to rest. */
+  /**
+   * Keeps the media error when the clip had loaded; in every case the pair goes back to rest and the
+   * learner is told, rather than left with a line that flashed and no sound.
+   */
   function onError(): void {
     const handle = player().API;
     if (handle && usableTotal(handle.getTotalTime())) {
@@ -64,6 +69,7 @@ export function createPlayback({ rootState, currentFolder, evaluate, byId }: Pla
       if (error) player().Error = error;
     }
     onComplete();
+    reportUnplayable();
   }
 
   /** Leaving the lesson ends the clip, so the next screen never opens with a stale strip. */
