@@ -50,6 +50,7 @@ export function startModule({ module, ctrls, appScope, runtime }: StartParts): v
   window.App.Scope = scope;
   (module.services.get('AppControlsService') as { init(): void }).init();
   (ctrls.controllers.get('AppEventsCtrl') as typeof AppEventsCtrl)(RootState, scope);
+  runtime.plugins.setup();
 
   const app = createApp(AppRoot);
   app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
