@@ -40,5 +40,3 @@ export function createBlocker(settings: BlockerSettings = { delay: 0, message: '
     isActive: (): boolean => active.size > 0,
   };
 }
-
-export type Blocker = ReturnType<typeof createBlocker>;

@@ -61,8 +61,3 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
-
-/** Taps an element the way a finger does. */
-export async function tap(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).tap();
-}

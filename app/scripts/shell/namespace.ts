@@ -30,6 +30,3 @@ declare global {
     App: AppNamespace;
   }
 }
-
-/** The global namespace; created empty as the very first step of the start-up. */
-export const appNamespace = (): AppNamespace => window.App;

@@ -22,8 +22,3 @@ export const RootState: RootStateShape = reactive({
   App: { Theme: document.documentElement.dataset.theme ?? 'default', Version: __APP_VERSION__, LastError: '', Event: undefined },
   sTitle: '',
 }) as RootStateShape;
-
-/** A record of the shared state by name, typed by the caller. */
-export function recordOf<T>(name: string): T {
-  return RootState[name] as T;
-}
