@@ -4,8 +4,7 @@
  */
 export function registerServiceWorker(): void {
   const onWeb = !('cordova' in window) && /^https?:$/.test(location.protocol) && 'serviceWorker' in navigator;
-  // The development server builds no worker.
-  if (!onWeb || !import.meta.env.PROD) return;
+  if (!onWeb) return;
   window.addEventListener('load', () => {
     // Without the worker the app works the same, only not offline: a refusal is no failure to report.
     navigator.serviceWorker.register('sw.js').catch(() => undefined);
