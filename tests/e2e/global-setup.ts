@@ -13,7 +13,14 @@ let server: PreviewServer | undefined;
 export async function setup(project: TestProject): Promise<void> {
   // A made-up ad unit, so the build under test requests its banner.
   process.env.VITE_ADMOB_BANNER_ID ??= 'ca-app-pub-test/banner';
-  await build({ logLevel: 'warn' });
+  // The test runner sets NODE_ENV to "test", which would give a development build; the browser tests check the real one.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn' });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
   server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');
