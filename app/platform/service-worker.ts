@@ -4,7 +4,8 @@
  */
 export function registerServiceWorker(): void {
   const onWeb = !('cordova' in window) && /^https?:$/.test(location.protocol) && 'serviceWorker' in navigator;
-  if (!onWeb) return;
+  // The development server builds no worker.
+  if (!onWeb || !import.meta.env.PROD) return;
   window.addEventListener('load', () => {
     // Without the worker the app works the same, only not offline: a refusal is no failure to report.
     navigator.serviceWorker.register('sw.js').catch(() => undefined);
