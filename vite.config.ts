@@ -32,7 +32,8 @@ export default defineConfig({
   // Relative URLs, so the same build also runs from the phone's local files.
   base: './',
   publicDir: false,
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  // Every component uses <script setup>: the options API stays out of the bundle.
+  define: { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' },
   plugins: [
     // Templates name packaged files by their served paths; they are not bundled assets.
     vue({ template: { transformAssetUrls: false } }),
