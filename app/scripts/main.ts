@@ -5,7 +5,8 @@ import { Debugger } from '../platform/debugger';
 import { attachTapDelayRemover } from '../platform/tap-delay';
 import { evaluateExpression } from '../platform/expression';
 import { createControlsService } from './controls/records';
-import { LESSONS } from './lessons/catalogue';
+import { LESSONS, lessonByScreen } from './lessons/catalogue';
+import type { Router } from 'vue-router';
 import { createPlayback } from './lessons/playback';
 import { lessonController } from './lessons/lesson-controller';
 import { ViewMenuCtrl } from './menu/menu-controller';
@@ -43,10 +44,10 @@ App.Ctrls = createModule<never>('AppCtrls');
 App.Ctrls.controller('AppDialogsCtrl', AppDialogsCtrl).controller('AppEventsCtrl', AppEventsCtrl);
 const plugins = createPluginsService(App.Plugins);
 // The lesson on screen is known once the router exists.
-let currentFolder = (): string | undefined => undefined;
+let router: Router | undefined;
 const playback = createPlayback({
   rootState: RootState,
-  currentFolder: () => currentFolder(),
+  currentFolder: () => lessonByScreen(router?.currentRoute.value.meta.screen ?? '')?.folder,
   evaluate: evaluateExpression,
   byId: (id) => document.getElementById(id),
   reportUnplayable: () => void openAutoCloseAlertBox({ Type: 'warning', Content: 'تعذر تشغيل هذا التسجيل.' }),
@@ -56,9 +57,9 @@ whenPageReady(() =>
   startModule({
     module: App.Module!,
     ctrls: App.Ctrls!,
-    appScope: (router) => {
-      currentFolder = () => LESSONS.find((lesson) => lesson.screen === router.currentRoute.value.meta.screen)?.folder;
-      return createAppScope(router, RootState, playback);
+    appScope: (started) => {
+      router = started;
+      return createAppScope(started, RootState, playback);
     },
     runtime: { plugins, playback },
   }),
