@@ -6,6 +6,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
+
+/** The page's title and description come from the same record as the web app manifest's. */
+function pageIdentity(): Plugin {
+  return {
+    name: 'page-identity',
+    transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', identity.name).replaceAll('%APP_DESCRIPTION%', identity.description),
+  };
+}
 
 /** The packaged content is served under the same paths it has in the source tree. */
 function copyStaticContent(): Plugin {
@@ -39,6 +48,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: false } }),
     copyStaticContent(),
     dropPolicyInDevelopment(),
+    pageIdentity(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'app',
@@ -49,9 +59,9 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: PRECACHE_GLOBS,
       manifest: {
-        name: 'الفرنسية بصوت واضح',
-        short_name: 'الفرنسية',
-        description: 'دروس صوتية لتعلم الفرنسية اليومية للناطقين بالعربية',
+        name: identity.name,
+        short_name: identity.shortName,
+        description: identity.description,
         lang: 'ar',
         dir: 'rtl',
         orientation: 'portrait',
