@@ -5,13 +5,31 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
-const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!?؟.()]+$`);
+const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!?؟.()…]+$`);
 const ARABIC_TITLE = new RegExp(`^[${ARABIC} 0-9/–]+\\u202C?$`);
 const FRENCH_LINE = /^[A-Za-zÀ-ÖØ-öø-ÿŒœ0-9 \u00A0’–…,.;:!?()«»\-/%€°]+$/u;
 const NO_BREAK_BEFORE = /[?!:;]/g;
 const PAIR_COUNTS = { 18: 55, 17: 9, 16: 2, 15: 2 };
 const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
+/** Optional fields, after the required ones and in this order. */
+const OPTIONAL_KEYS = ['address', 'frFeminine'];
+const ADDRESS_FORMS = ['tu', 'vous'];
 const NUMBERED = /^View(Phrases|Conversation)(\d)$/;
+
+/** The French lines of a pair with the name a report gives each. */
+const frenchLines = (fr, frFeminine) => (frFeminine === undefined ? [[fr, 'French line']] : [[fr, 'French line'], [frFeminine, 'feminine French line']]);
+
+function checkFrench(fr, label, report) {
+  if (fr.length < 5 || fr.length > 72) report(`${label} has ${fr.length} characters, not 5 to 72`);
+  if (fr.includes("'")) report(`${label} "${fr}" uses ' instead of ’`);
+  if (/[<>&]/.test(fr)) report(`${label} "${fr}" holds markup`);
+  else if (!FRENCH_LINE.test(fr)) report(`${label} "${fr}" holds characters outside French text`);
+  if (!/^[\p{Lu}0-9«]/u.test(fr)) report(`${label} "${fr}" does not start with a capital letter`);
+  if (!/[.!?…»)]$/.test(fr)) report(`${label} "${fr}" has no closing punctuation`);
+  for (const match of fr.matchAll(NO_BREAK_BEFORE)) {
+    if (match.index > 0 && fr[match.index - 1] !== '\u00A0') report(`${label} "${fr}" needs a no-break space before "${match[0]}"`);
+  }
+}
 
 export function checkContent(root = 'app/content') {
   const problems = [];
@@ -65,8 +83,11 @@ export function checkContent(root = 'app/content') {
     if (pairs.length !== entry.pairs) report(file, `has ${pairs.length} pairs, the catalogue says ${entry.pairs}`);
     pairs.forEach((pair, position) => {
       const where = `${file} pair ${position + 1}`;
-      if (Object.keys(pair).join(',') !== PAIR_KEYS.join(',')) { report(where, `holds ${Object.keys(pair).join(',')}, not ${PAIR_KEYS.join(',')}`); return; }
-      const { clip, paragraph, ar, fr } = pair;
+      const keys = Object.keys(pair);
+      const expected = [...PAIR_KEYS, ...OPTIONAL_KEYS.filter((key) => key in pair)];
+      if (keys.join(',') !== expected.join(',')) { report(where, `holds ${keys.join(',')}, not ${expected.join(',')}`); return; }
+      const { clip, paragraph, ar, fr, address, frFeminine } = pair;
+      if (address !== undefined && !ADDRESS_FORMS.includes(address)) report(where, `address "${address}" is not tu or vous`);
       if (!/^\d{4}$/.test(clip) || Number(clip) < 3 || Number(clip) > 2000) report(where, `clip "${clip}" is not four digits from 0003 to 2000`);
       if (clips.has(clip)) report(where, `clip ${clip} is also used by ${clips.get(clip)}`);
       clips.set(clip, where);
@@ -75,18 +96,13 @@ export function checkContent(root = 'app/content') {
       nextParagraph += 1;
       if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
       if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ? ؟ . ( )`);
-      if (fr.length < 5 || fr.length > 72) report(where, `French line has ${fr.length} characters, not 5 to 72`);
-      if (fr.includes("'")) report(where, `French line "${fr}" uses ' instead of ’`);
-      if (/[<>&]/.test(fr)) report(where, `French line "${fr}" holds markup`);
-      else if (!FRENCH_LINE.test(fr)) report(where, `French line "${fr}" holds characters outside French text`);
-      if (!/^[\p{Lu}0-9«]/u.test(fr)) report(where, `French line "${fr}" does not start with a capital letter`);
-      if (!/[.!?…»)]$/.test(fr)) report(where, `French line "${fr}" has no closing punctuation`);
-      for (const match of fr.matchAll(NO_BREAK_BEFORE)) {
-        if (match.index > 0 && fr[match.index - 1] !== '\u00A0') report(where, `French line "${fr}" needs a no-break space before "${match[0]}"`);
+      for (const [line, label] of frenchLines(fr, frFeminine)) checkFrench(line, label, (message) => report(where, message));
+      if (frFeminine !== undefined && frFeminine === fr) report(where, 'feminine French line is the same as the French line');
+      for (const [line] of frenchLines(fr, frFeminine)) {
+        const key = line.toLowerCase();
+        if (french.has(key)) report(where, `French line "${line}" is also in ${french.get(key)}`);
+        french.set(key, where);
       }
-      const key = fr.toLowerCase();
-      if (french.has(key)) report(where, `French line "${fr}" is also in ${french.get(key)}`);
-      french.set(key, where);
     });
   }
   if (nextParagraph - 1 !== 1205) report('lessons', `paragraphs end at p${nextParagraph - 1}, not p1205`);
