@@ -32,14 +32,6 @@ export interface AdMobPlugin {
   prepareInterstitial(options: InterstitialOptions): void;
 }
 
-/** What the ad bridge puts on the events it raises. */
-export interface AdEvent extends Event {
-  adType?: unknown;
-  adNetwork?: unknown;
-  error?: unknown;
-  reason?: unknown;
-}
-
 export type NativeConfirm = (message: string, onClose: (buttonIndex: number) => void, title: string, buttonLabels: string[]) => void;
 
 export type PhoneEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton' | 'menubutton' | 'volumeupbutton' | 'volumedownbutton';

@@ -59,3 +59,30 @@ describe('gestures', () => {
     expect(element.style.touchAction).toBe('pan-y');
   });
 });
+
+describe('a drag never ends in a tap', () => {
+  it.each([
+    ['a swipe', [20, 200, 0], [200, 210, 250], false],
+    ['a slow drag', [20, 200, 0], [250, 200, 2000], false],
+    ['a tap', [100, 200, 0], [104, 203, 80], true],
+  ] as const)('the click after %s reaches what lies under the pointer: %s', (_name, from, to, clicked) => {
+    const { element, move } = setUp();
+    const button = element.appendChild(document.createElement('button'));
+    const onClick = vi.fn();
+    button.addEventListener('click', onClick);
+    move([...from], [...to]);
+    button.click();
+    expect(onClick).toHaveBeenCalledTimes(clicked ? 1 : 0);
+  });
+
+  it('a later tap after a swipe is a tap again', async () => {
+    const { element, move } = setUp();
+    const button = element.appendChild(document.createElement('button'));
+    const onClick = vi.fn();
+    button.addEventListener('click', onClick);
+    move([20, 200, 0], [200, 210, 250]);
+    await new Promise((resolve) => setTimeout(resolve));
+    button.click();
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+});

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPluginsService } from './plugins';
-import type { AppPlugin } from '../scripts/shell/namespace';
+import { createPluginsService, type AppPlugin } from './plugins';
 
 describe('plugin service', () => {
   it('tells every registered plugin of set-up, each screen being ready and the app being ready', () => {

@@ -1,9 +1,21 @@
-import type { PluginFactory } from '../scripts/shell/namespace';
+/** A plugin wrapper: its actions plus the moments of the application's life it hears of. */
+export interface AppPlugin {
+  PluginSetupEvent(): void;
+  PluginDocumentReadyEvent(): void;
+  PluginAppReadyEvent(): void;
+}
 
-/** Tells every registered plugin about the moments of the application's life. */
-export function createPluginsService(registry: Record<string, PluginFactory>) {
-  const each = (hook: 'PluginSetupEvent' | 'PluginDocumentReadyEvent' | 'PluginAppReadyEvent') => {
-    for (const factory of Object.values(registry)) factory()[hook]();
+export type PluginFactory = () => AppPlugin;
+
+/** `App.Plugins`: each plugin's script adds its own typed entry to this interface and to the registry. */
+export interface PluginRegistry {
+  [name: string]: PluginFactory | undefined;
+}
+
+/** `AppPluginsService`: tells every registered plugin about the moments of the application's life. */
+export function createPluginsService(registry: PluginRegistry) {
+  const each = (hook: keyof AppPlugin) => {
+    for (const factory of Object.values(registry)) factory?.()[hook]();
   };
   return {
     setup: () => each('PluginSetupEvent'),

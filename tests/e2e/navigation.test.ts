@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
 import catalogue from '../../app/content/catalogue.json';
+import zoo from '../../app/content/lessons/ViewZoo.json';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -98,10 +99,14 @@ describe('menu and lessons', () => {
     await context.close();
   });
 
-  it('a lesson opened by its path shows no title right after start', async () => {
+  it('a lesson opened by its path or reloaded shows its title, as from the menu', async () => {
     const { context, page } = await openPhone(browser, '#/ViewZoo');
     await page.waitForSelector('#ViewZoo .Frbubble');
-    expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe('');
+    const { title } = zoo;
+    expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe(title);
+    await page.reload();
+    await page.waitForSelector('#ViewZoo .Frbubble');
+    expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe(title);
     expect(await page.locator('#NavHome button.rounded-circle').isVisible()).toBe(true);
     await context.close();
   });

@@ -23,7 +23,7 @@ async function openOnPhone(parts: PhoneParts = {}, path = '', storedStyle?: stri
   return opened;
 }
 
-const rootValue = (page: Page, name: string) => page.evaluate((key) => window.App.RootScope?.[key], name);
+const rootValue = (page: Page, name: string) => page.evaluate((key) => Reflect.get(window.App.RootScope ?? {}, key), name);
 const phoneCalls = (page: Page, name: string) =>
   page.evaluate((wanted) => (window as unknown as { __phoneCalls: PhoneCall[] }).__phoneCalls.filter((call) => call.name === wanted), name);
 /** Presses the phone's back button; true when the app took over its default action. */
@@ -122,7 +122,7 @@ describe('the back button', () => {
 
 describe('ads', () => {
   const adVariables = (page: Page) =>
-    page.evaluate(() => ['AdMobType', 'AdMobNetwork', 'AdMobErrorMessage', 'AdMobErrorReason'].map((name) => window.App.RootScope?.[name]));
+    page.evaluate(() => ['AdMobType', 'AdMobNetwork', 'AdMobErrorMessage', 'AdMobErrorReason'].map((name) => Reflect.get(window.App.RootScope ?? {}, name)));
   const raiseAdEvent = (page: Page, name: string, details: object) =>
     page.evaluate(([eventName, fields]) => document.dispatchEvent(Object.assign(new Event(eventName as string), fields)), [name, details] as const);
 
@@ -131,7 +131,7 @@ describe('ads', () => {
     await raiseAdEvent(page, 'onAdFailLoad', { adType: 'banner', error: 3, reason: 'no fill' });
     expect(await adVariables(page)).toEqual([undefined, undefined, undefined, undefined]);
     await page.evaluate(() => {
-      window.App.Scope!.AdMobLoadedEvent = () => { (window as unknown as { loaded: number }).loaded = ((window as unknown as { loaded?: number }).loaded ?? 0) + 1; };
+      Object.assign(window.App.Scope!, { AdMobLoadedEvent: () => { (window as unknown as { loaded: number }).loaded = ((window as unknown as { loaded?: number }).loaded ?? 0) + 1; } });
     });
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'banner', adNetwork: 'net-a', error: 0, reason: null });
     expect(await adVariables(page)).toEqual(['banner', 'net-a', '', '']);
@@ -164,10 +164,12 @@ describe('ads', () => {
   it('without the ad bridge, a lesson reports the failure to the app scope\'s handler', async () => {
     const { context, page } = await openOnPhone({ adMob: false });
     await page.evaluate(() => {
-      window.App.Scope!.AdMobFailEvent = () => {
-        const root = window.App.RootScope!;
-        (window as unknown as { failed: unknown[] }).failed = [root.AdMobType, root.AdMobNetwork, root.AdMobErrorMessage, root.AdMobErrorReason];
-      };
+      Object.assign(window.App.Scope!, {
+        AdMobFailEvent: () => {
+          const root = window.App.RootScope!;
+          (window as unknown as { failed: unknown[] }).failed = [root.AdMobType, root.AdMobNetwork, root.AdMobErrorMessage, root.AdMobErrorReason];
+        },
+      });
     });
     await openTwoLessons(page);
     expect(await page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);

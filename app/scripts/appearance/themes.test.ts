@@ -5,7 +5,8 @@ import { join, relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../content/catalogue.json';
 import { RootState } from '../shell/state';
-import { THEMES, callColor, callTheme, isThemeKey } from './themes';
+import { callColor, callTheme } from './themes';
+import { THEMES, isThemeKey } from './theme-table';
 
 const root = join(import.meta.dirname, '../../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');

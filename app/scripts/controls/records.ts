@@ -1,5 +1,3 @@
-import type { RootStateShape } from '../shell/state';
-
 /** Fields shared by containers and HTML blocks: hover title, tooltip and popover. */
 export interface Annotated {
   Hidden: string;
@@ -13,15 +11,18 @@ export interface Annotated {
   Class: string;
 }
 
+/** A container (`ZebRole` 1001): a box that groups other controls. */
 export interface ContainerRecord extends Annotated {
   ZebRole: 1001;
-  Event?: unknown;
+  Event?: Event;
 }
 
+/** An HTML block (`ZebRole` 6001): a box of markup. */
 export interface HtmlBlockRecord extends Annotated {
   ZebRole: 6001;
 }
 
+/** A progress bar (`ZebRole` 5001); `Percentage` is the share played, 0 to 100. */
 export interface ProgressRecord extends Annotated {
   ZebRole: 5001;
   AriaLabel: string;
@@ -29,10 +30,12 @@ export interface ProgressRecord extends Annotated {
   Percentage: number;
 }
 
-/** What the audio player component hands over once it is ready. */
+/** What the audio player component hands over once it is ready; times in milliseconds. */
 export interface PlayerHandle {
   getTotalTime(): number | undefined;
   getCurrentTime(): number;
+  /** The error its media element reports, if any. */
+  getError(): MediaError | null;
   play(): void;
   stop(): void;
 }
@@ -42,6 +45,7 @@ export interface MediaSource {
   type: string;
 }
 
+/** The audio player (`ZebRole` 10001) with the callbacks each lesson screen installs on it. */
 export interface MediaPlayerRecord {
   ZebRole: 10001;
   Hidden: string;
@@ -62,51 +66,56 @@ export interface MediaPlayerRecord {
 /** The audio player component's own container class. */
 export const PLAYER_CLASS = 'audio-player';
 
-// Each builder lists the fields in the order every record of its kind declares them.
-const container = (Hidden: string, Class: string): ContainerRecord => ({
-  ZebRole: 1001, Hidden, Title: '', TooltipText: '', TooltipPos: 'top', PopoverText: '',
-  PopoverTitle: '', PopoverEvent: 'mouseenter', PopoverPos: 'top', Class,
-});
+const annotations = { Title: '', TooltipText: '', TooltipPos: 'top', PopoverText: '', PopoverTitle: '', PopoverEvent: 'mouseenter', PopoverPos: 'top' };
+
+const container = (Hidden: string, Class: string): ContainerRecord => ({ ZebRole: 1001, Hidden, ...annotations, Class });
+
+const htmlBlock = (): HtmlBlockRecord => ({ ZebRole: 6001, Hidden: '', ...annotations, Class: 'ios-inertial-scroll ' });
 
 const progress = (): ProgressRecord => ({
-  ZebRole: 5001, Hidden: '', Title: '', AriaLabel: '', BarText: '', TooltipText: '', TooltipPos: 'top',
-  PopoverText: '', PopoverEvent: 'mouseenter', PopoverTitle: '', PopoverPos: 'top',
+  ZebRole: 5001, Hidden: '', ...annotations, AriaLabel: '', BarText: '',
   Class: 'progress-bar bg- progress-bar-striped progress-bar-animated progress-bar-custom', Percentage: 0,
 });
 
-const htmlBlock = (): HtmlBlockRecord => ({
-  ZebRole: 6001, Hidden: '', Class: 'ios-inertial-scroll ', Title: '', TooltipText: '', TooltipPos: 'top',
-  PopoverText: '', PopoverEvent: 'mouseenter', PopoverTitle: '', PopoverPos: 'top',
-});
-
 const mediaPlayer = (): MediaPlayerRecord => ({
-  ZebRole: 10001, Hidden: 'true', Class: PLAYER_CLASS + ' ', Loop: false, Autoplay: false,
-  Error: null, Sources: [], Tracks: [],
+  ZebRole: 10001, Hidden: 'true', Class: PLAYER_CLASS + ' ', Loop: false, Autoplay: false, Error: null, Sources: [], Tracks: [],
 });
 
-/** Every control record in creation order, with the builder of its defaults. */
-export function controlRecordTable(blockIds: readonly string[]): [string, () => object][] {
-  return [
-    ['ContAudio', () => container('true', '')],
-    ['Progress', progress],
-    ['NavHome', htmlBlock],
-    ['MediaPlayer', mediaPlayer],
-    ['ContMenu', () => container('', '')],
-    ['Menu', htmlBlock],
-    ['NavMenu', htmlBlock],
-    ['Container1', () => container('true', 'animated')],
-    ['HtmlLogo', htmlBlock],
-    ['HtmlAutor', htmlBlock],
-    ['HtmlSetting', htmlBlock],
-    ...blockIds.map((id): [string, () => object] => [id, htmlBlock]),
-  ];
+/** The records of the lessons' shared strip, player and title bar and of the menu, with their defaults, in creation order. */
+const fixedRecords = () => ({
+  ContAudio: container('true', ''),
+  Progress: progress(),
+  NavHome: htmlBlock(),
+  MediaPlayer: mediaPlayer(),
+  ContMenu: container('', ''),
+  Menu: htmlBlock(),
+  NavMenu: htmlBlock(),
+  Container1: container('true', 'animated'),
+  HtmlLogo: htmlBlock(),
+  HtmlAutor: htmlBlock(),
+  HtmlSetting: htmlBlock(),
+});
+
+/** The id of a lesson's content block: `Html1` to `Html68`, in catalogue order. */
+export type LessonBlockId = `Html${number}`;
+
+export type ControlRecords = ReturnType<typeof fixedRecords> & { [block: LessonBlockId]: HtmlBlockRecord };
+
+/** The names of the records a `ControlBox` binds: every record but the player's. */
+export type BoxName = Exclude<keyof ReturnType<typeof fixedRecords>, 'MediaPlayer'> | LessonBlockId;
+
+/** Every control record with its defaults: the fixed ones, then one content block per lesson. */
+export function createControlRecords(blockIds: readonly LessonBlockId[]): ControlRecords {
+  const records: ControlRecords = fixedRecords();
+  for (const id of blockIds) records[id] = htmlBlock();
+  return records;
 }
 
-/** Creates every control record afresh, replacing whatever the state held under those names. */
-export function createControlsService(state: RootStateShape, blockIds: readonly string[]) {
+/** `AppControlsService`: creates every control record afresh, replacing whatever the state held under those names. */
+export function createControlsService(state: ControlRecords, blockIds: readonly LessonBlockId[]) {
   return {
     init(): void {
-      for (const [name, build] of controlRecordTable(blockIds)) state[name] = build();
+      Object.assign(state, createControlRecords(blockIds));
     },
   };
 }

@@ -1,16 +1,24 @@
 import entries from '../../content/catalogue.json';
+import type { LessonBlockId } from '../controls/records';
 
+/** A phrase pair: the Arabic line, its French line and the ids tying it to its recording and paragraph. */
 export interface PhrasePair {
+  /** `ClipId`: the recording's file name and the speaker icon's id. */
   clip: string;
+  /** `ParagraphId`: the French paragraph's id. */
   paragraph: string;
   ar: string;
   fr: string;
 }
 
+/** The name of a screen: `View<Name>`. */
+export type ScreenName = `View${string}`;
+
+/** `LessonEntry`: one lesson of the catalogue, in menu order. */
 export interface LessonEntry {
   index: number;
-  screen: string;
-  block: string;
+  screen: ScreenName;
+  block: LessonBlockId;
   picture: string;
   folder: string;
   pairs: number;
@@ -20,16 +28,21 @@ export interface LessonEntry {
 // Only the titles are bundled with the menu; the pairs of a lesson are fetched when it opens.
 const titles = import.meta.glob<string>('../../content/lessons/*.json', { import: 'title', eager: true });
 
-const titleOf = (screen: string): string => titles[`../../content/lessons/${screen}.json`] ?? '';
+const isScreenName = (text: string): text is ScreenName => /^View[A-Z]/.test(text);
+const isBlockId = (text: string): text is LessonBlockId => /^Html[1-9][0-9]*$/.test(text);
 
-export const LESSONS: readonly LessonEntry[] = entries.map((entry) => ({ ...entry, title: titleOf(entry.screen) }));
+function lessonEntry(entry: (typeof entries)[number]): LessonEntry {
+  const { screen, block } = entry;
+  if (!isScreenName(screen) || !isBlockId(block)) throw new Error(`Catalogue entry ${entry.index} names no screen or content block`);
+  return { ...entry, screen, block, title: titles[`../../content/lessons/${screen}.json`] ?? '' };
+}
 
-export const MENU_SCREEN = 'ViewMenu';
+export const LESSONS: readonly LessonEntry[] = entries.map(lessonEntry);
 
-/** Every screen in route order: the menu first, then the lessons in menu order. */
-export const SCREENS: readonly string[] = [MENU_SCREEN, ...LESSONS.map((lesson) => lesson.screen)];
+/** The home screen: the menu of lessons. */
+export const MENU_SCREEN = 'ViewMenu' satisfies ScreenName;
 
-const byScreen = new Map(LESSONS.map((lesson) => [lesson.screen, lesson]));
+const byScreen = new Map<string, LessonEntry>(LESSONS.map((lesson) => [lesson.screen, lesson]));
 
 export const lessonByScreen = (screen: string): LessonEntry | undefined => byScreen.get(screen);
 

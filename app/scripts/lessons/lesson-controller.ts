@@ -1,25 +1,28 @@
-import type { ScreenController, ScreenRecord } from '../navigation/screen';
+import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import type { MediaPlayerRecord, PlayerHandle } from '../controls/records';
 import type { LessonEntry } from './catalogue';
-import type { Playback } from './playback';
 import { refreshBindings } from '../shell/refresh';
 
-/** The controller of one lesson screen; all 68 are alike but for the screen name. */
-export function lessonController(lesson: LessonEntry, playback: Playback): ScreenController {
-  return (scope, rootState, params, plugins, onReady) => {
+/** `View<Name>Ctrl` of one lesson screen; all 68 are alike but for the lesson. */
+export function lessonController(lesson: LessonEntry): ScreenController {
+  return (scope, rootState, params, { plugins, playback }, onReady) => {
     enterScreen(lesson.screen, scope, rootState, params.params);
+    // Opened by its address or reloaded, the lesson shows its title all the same.
+    rootState.sTitle = lesson.title;
+    playback.showLesson(lesson);
     onReady(() => plugins.docReady());
     onReady((ready) => {
-      (rootState[lesson.screen] as ScreenRecord).Event = ready;
-      (scope.$parent.CallAdmob as () => void)();
+      const record = rootState[lesson.screen];
+      if (record) record.Event = ready;
+      scope.$parent.CallAdmob();
       refreshBindings();
     });
-    const player = rootState.MediaPlayer as MediaPlayerRecord;
+    const player = rootState.MediaPlayer;
     player.onCanPlay = () => {};
-    player.onReady = (handle: PlayerHandle) => { player.API = handle; };
+    player.onReady = (handle) => { player.API = handle; };
     player.onUpdate = playback.onUpdate;
     player.onComplete = playback.onComplete;
     player.onError = playback.onError;
+    return {};
   };
 }

@@ -9,6 +9,22 @@ const loaded = shallowReactive(new Map<string, LessonPairs>());
 /** The pairs of a lesson as far as they are known: nothing until its data has been asked for. */
 export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loaded.get(lesson.screen);
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function phrasePair(value: unknown): PhrasePair {
+  if (typeof value !== 'object' || value === null) throw new Error('A pair is not an object');
+  const [clip, paragraph, ar, fr]: unknown[] = ['clip', 'paragraph', 'ar', 'fr'].map((field) => Reflect.get(value, field));
+  if (!isText(clip) || !isText(paragraph) || !isText(ar) || !isText(fr)) throw new Error('A pair lacks one of its four texts');
+  return { clip, paragraph, ar, fr };
+}
+
+/** The pairs of a lesson file, checked field by field: the file comes over the network. */
+export function parseLessonPairs(data: unknown): PhrasePair[] {
+  const pairs: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'pairs') : undefined;
+  if (!Array.isArray(pairs)) throw new Error('The lesson file holds no list of pairs');
+  return pairs.map(phrasePair);
+}
+
 /**
  * Fetches a lesson's pairs once; a failure is remembered only until the next attempt, so a
  * lesson that could not load offline loads as soon as it is opened again with a connection.
@@ -16,8 +32,8 @@ export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loa
 export async function ensureLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
   if (loaded.get(lesson.screen)?.state === 'ready') return;
   try {
-    const data = (await (await http.get(lessonDataUrl(lesson))).json()) as { pairs: PhrasePair[] };
-    loaded.set(lesson.screen, { state: 'ready', pairs: data.pairs });
+    const pairs = parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json());
+    loaded.set(lesson.screen, { state: 'ready', pairs });
   } catch (error) {
     loaded.set(lesson.screen, { state: 'failed' });
     throw new Error(`The lesson ${lesson.screen} could not be loaded`, { cause: error });

@@ -1,26 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewMenuCtrl } from './menu-controller';
+import { sidePanelPlace, ViewMenuCtrl, type MenuHandlers } from './menu-controller';
 import { createSidePanel } from './side-panel';
-import { createControlsService, type ContainerRecord } from '../controls/records';
-import type { ReadyHandler, ScreenRecord, ScreenScope } from '../navigation/screen';
+import type { Playback } from '../lessons/playback';
+import type { ReadyHandler, ScreenScope } from '../navigation/screen';
 import type { RootStateShape } from '../shell/state';
+import { fakeActions, freshState } from '../../../tests/unit/fixtures';
 
 let state: RootStateShape;
 let scope: ScreenScope;
+let handlers: MenuHandlers;
 let ready: ReadyHandler[];
 const docReady = vi.fn();
-const panel = () => state.Container1 as ContainerRecord;
 
 beforeEach(() => {
   window.App = {};
   document.body.className = '';
-  document.body.innerHTML = '<div id="Container1"></div>';
-  state = { App: { Theme: 'Pink', Version: '1.0.0', LastError: '', Event: undefined }, sTitle: '' } as RootStateShape;
-  createControlsService(state, []).init();
-  scope = { $parent: { ...createSidePanel(state) } };
+  state = freshState();
+  state.App.Theme = 'pink' as RootStateShape['App']['Theme'];
+  scope = { $parent: fakeActions(createSidePanel(state)) };
   ready = [];
   docReady.mockClear();
-  ViewMenuCtrl(scope, state, { params: 'a/b' }, { docReady }, (handler) => ready.push(handler));
+  handlers = ViewMenuCtrl(scope, state, { params: 'a/b' }, { plugins: { docReady }, playback: {} as Playback }, (handler) => ready.push(handler));
 });
 
 describe('menu controller', () => {
@@ -32,8 +32,8 @@ describe('menu controller', () => {
     ready.forEach((handler) => handler(event));
     expect(document.body.classList.contains('pink')).toBe(true);
     expect(docReady).toHaveBeenCalledOnce();
-    expect((state.ViewMenu as ScreenRecord).Event).toBe(event);
-    expect(document.getElementById('Container1')!.style.cssText).toContain('left: 0px');
+    expect(state.ViewMenu?.Event).toBe(event);
+    expect(sidePanelPlace).toEqual({ top: '0px', left: '0px' });
   });
 
   it.each([
@@ -41,20 +41,20 @@ describe('menu controller', () => {
     ['ViewMenuSwipeleft', 'true', 'ViewMenu'],
     ['ViewMenuDblclick', 'true', 'ViewMenu'],
     ['Container1Click', 'true', 'Container1'],
-  ])('%s stores its event and leaves the panel hidden "%s"', (handler, hidden, record) => {
-    panel().Hidden = handler === 'ViewMenuSwiperight' ? 'true' : '';
+  ] as const)('%s stores its event and leaves the panel hidden "%s"', (name, hidden, record) => {
+    state.Container1.Hidden = name === 'ViewMenuSwiperight' ? 'true' : '';
     const event = new Event('gesture');
-    (scope[handler] as (event: Event) => void)(event);
-    expect(panel().Hidden).toBe(hidden);
-    expect((state[record] as { Event: unknown }).Event).toBe(event);
+    handlers[name](event);
+    expect(state.Container1.Hidden).toBe(hidden);
+    expect(state[record]?.Event).toBe(event);
   });
 
   it('showing a shown panel or hiding a hidden one changes nothing', () => {
     const { DoShowSwipeMenu, DoHideSwipeMenu } = createSidePanel(state);
     DoHideSwipeMenu();
-    expect(panel().Hidden).toBe('true');
+    expect(state.Container1.Hidden).toBe('true');
     DoShowSwipeMenu();
     DoShowSwipeMenu();
-    expect(panel().Hidden).toBe('');
+    expect(state.Container1.Hidden).toBe('');
   });
 });

@@ -1,33 +1,47 @@
-import type { ScreenController, ScreenRecord } from '../navigation/screen';
+import { reactive } from 'vue';
+import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import type { ContainerRecord } from '../controls/records';
 import { refreshBindings } from '../shell/refresh';
+import { addBodyClass } from '../../platform/style-sheets';
 
-type Action = () => void;
+type GestureHandler = (event: Event) => void;
 
-export const ViewMenuCtrl: ScreenController = (scope, rootState, params, plugins, onReady) => {
+export interface MenuHandlers {
+  ViewMenuDblclick: GestureHandler;
+  ViewMenuSwipeleft: GestureHandler;
+  ViewMenuSwiperight: GestureHandler;
+  Container1Click: GestureHandler;
+}
+
+/** Where the side panel stands: put into place once the menu is on screen. */
+export const sidePanelPlace = reactive<{ top?: string; left?: string }>({});
+
+/** `ViewMenuCtrl`: the menu's set-up and its gesture handlers. */
+export const ViewMenuCtrl: ScreenController<MenuHandlers> = (scope, rootState, params, { plugins }, onReady) => {
   enterScreen('ViewMenu', scope, rootState, params.params);
-  const screenRecord = () => rootState.ViewMenu as ScreenRecord;
-  const action = (name: string): Action => scope.$parent[name] as Action;
+  const actions = scope.$parent;
 
-  onReady(() => document.body.classList.add(rootState.App.Theme.toLowerCase()));
+  onReady(() => addBodyClass(rootState.App.Theme.toLowerCase()));
   onReady(() => plugins.docReady());
   onReady((ready) => {
-    screenRecord().Event = ready;
-    const panel = document.getElementById('Container1');
-    if (panel) Object.assign(panel.style, { top: '0px', left: '0px' });
+    const record = rootState.ViewMenu;
+    if (record) record.Event = ready;
+    Object.assign(sidePanelPlace, { top: '0px', left: '0px' });
     refreshBindings();
   });
 
-  const gesture = (then: string) => (event: Event) => {
-    screenRecord().Event = event;
-    action(then)();
+  const gesture = (then: () => void) => (event: Event) => {
+    const record = rootState.ViewMenu;
+    if (record) record.Event = event;
+    then();
   };
-  scope.ViewMenuDblclick = gesture('DoHideSwipeMenu');
-  scope.ViewMenuSwipeleft = gesture('DoHideSwipeMenu');
-  scope.ViewMenuSwiperight = gesture('DoShowSwipeMenu');
-  scope.Container1Click = (event: Event) => {
-    (rootState.Container1 as ContainerRecord).Event = event;
-    action('DoHideSwipeMenu')();
+  return {
+    ViewMenuDblclick: gesture(() => actions.DoHideSwipeMenu()),
+    ViewMenuSwipeleft: gesture(() => actions.DoHideSwipeMenu()),
+    ViewMenuSwiperight: gesture(() => actions.DoShowSwipeMenu()),
+    Container1Click: (event) => {
+      rootState.Container1.Event = event;
+      actions.DoHideSwipeMenu();
+    },
   };
 };

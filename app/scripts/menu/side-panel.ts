@@ -1,15 +1,13 @@
 import type { RootStateShape } from '../shell/state';
-import type { ContainerRecord } from '../controls/records';
 
-/** Shows and hides the menu's side panel; each is a no-op when the panel is already there. */
+/** `DoShowSwipeMenu` / `DoHideSwipeMenu`: each is a no-op when the panel is already there. */
 export function createSidePanel(rootState: RootStateShape) {
-  const panel = () => rootState.Container1 as ContainerRecord;
   return {
     DoShowSwipeMenu(): void {
-      if (panel().Hidden !== '') panel().Hidden = '';
+      if (rootState.Container1.Hidden !== '') rootState.Container1.Hidden = '';
     },
     DoHideSwipeMenu(): void {
-      if (panel().Hidden !== 'true') panel().Hidden = 'true';
+      if (rootState.Container1.Hidden !== 'true') rootState.Container1.Hidden = 'true';
     },
   };
 }

@@ -5,13 +5,14 @@ import { lessonByIndexText, MENU_SCREEN } from '../lessons/catalogue';
 /** Moving between the menu and the lessons. */
 export function createNavigation(router: Router, rootState: RootStateShape, showSidePanel: () => void) {
   return {
-    /** Opens the lesson at a menu index ("0" to "67"); any other text does nothing. */
+    /** `CallList`: opens the lesson at a menu index ("0" to "67"); any other text does nothing. */
     CallList(indexText: string): void {
       const lesson = lessonByIndexText(indexText);
       if (!lesson) return;
       rootState.sTitle = lesson.title;
       void router.push(`/${lesson.screen}`);
     },
+    /** `CallNav`: "Phrase" returns to the menu, "Menu" shows the side panel. */
     CallNav(key: string): void {
       if (key === 'Phrase') void router.push(`/${MENU_SCREEN}`);
       else if (key === 'Menu') showSidePanel();

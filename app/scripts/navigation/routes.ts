@@ -1,9 +1,10 @@
 import type { Component } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
-import { MENU_SCREEN, SCREENS } from '../lessons/catalogue';
+import { LESSONS, MENU_SCREEN, type ScreenName } from '../lessons/catalogue';
 
 export interface ScreenMeta {
-  screen: string;
+  screen: ScreenName;
+  /** The screen's template path and controller name, as a debugger knows them. */
   template: string;
   controller: string;
 }
@@ -12,18 +13,24 @@ declare module 'vue-router' {
   interface RouteMeta extends Partial<ScreenMeta> {}
 }
 
+const screenRoute = (screen: ScreenName, component: Component, props?: Record<string, unknown>): RouteRecordRaw => ({
+  path: `/${screen}/:params(.*)?`,
+  name: screen,
+  component,
+  props,
+  meta: { screen, template: `app/views/${screen}`, controller: `${screen}Ctrl` },
+  sensitive: true,
+});
+
 /**
- * One route per screen, `/View<Name>` with the rest of the path as its parameter, and a
- * fallback that sends every other path to the menu (a redirect replaces, so the back gesture
- * never returns to the unknown path).
+ * One route per screen, `/View<Name>` with the rest of the path as its parameter, in catalogue
+ * order after the menu, and a fallback that sends every other path to the menu (a redirect
+ * replaces, so the back gesture never returns to the unknown path).
  */
 export function buildRoutes(views: { menu: Component; lesson: Component }): RouteRecordRaw[] {
-  const screens: RouteRecordRaw[] = SCREENS.map((screen) => ({
-    path: `/${screen}/:params(.*)?`,
-    name: screen,
-    component: screen === MENU_SCREEN ? views.menu : views.lesson,
-    meta: { screen, template: `app/views/${screen}`, controller: `${screen}Ctrl` },
-    sensitive: true,
-  }));
-  return [...screens, { path: '/:unknown(.*)*', redirect: `/${MENU_SCREEN}` }];
+  return [
+    screenRoute(MENU_SCREEN, views.menu),
+    ...LESSONS.map((lesson) => screenRoute(lesson.screen, views.lesson, { lesson })),
+    { path: '/:unknown(.*)*', redirect: `/${MENU_SCREEN}` },
+  ];
 }

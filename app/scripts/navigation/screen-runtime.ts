@@ -1,15 +1,18 @@
-import type { InjectionKey } from 'vue';
-import type { PluginsService } from './screen';
-import type { Playback } from '../lessons/playback';
+import { inject, type InjectionKey } from 'vue';
+import type { ScreenServices } from './screen';
+import type { AppActions } from '../shell/app-scope';
 
 /** What the main page hands to every screen it hosts. */
-export interface ScreenRuntime {
-  appScope: Record<string, unknown>;
-  plugins: PluginsService;
-  controller(name: string): unknown;
-  playback: Playback;
+export interface ScreenRuntime extends ScreenServices {
+  actions: AppActions;
   /** Whether screen roots carry their controller's name for a debugger. */
   debugInfo: boolean;
 }
 
-export const SCREEN_SERVICES: InjectionKey<ScreenRuntime> = Symbol('screen services');
+export const SCREEN_RUNTIME: InjectionKey<ScreenRuntime> = Symbol('screen runtime');
+
+export function useScreenRuntime(): ScreenRuntime {
+  const runtime = inject(SCREEN_RUNTIME);
+  if (!runtime) throw new Error('A screen was mounted outside the main page');
+  return runtime;
+}

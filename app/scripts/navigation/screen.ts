@@ -1,37 +1,52 @@
 import { markRaw, onMounted } from 'vue';
 import type { RootStateShape } from '../shell/state';
+import type { AppActions } from '../shell/app-scope';
+import type { ScreenName } from '../lessons/catalogue';
+import type { Playback } from '../lessons/playback';
 import { parseViewParams } from '../../platform/utils';
 
 export type ReadyHandler = (ready: Event) => void;
 
-/** The state object of one screen's controller; the application's actions are on its parent. */
+/** `ScreenScope`: the state object of one screen's controller; the application's actions are on its parent. */
 export interface ScreenScope {
-  $parent: Record<string, unknown>;
-  [handler: string]: unknown;
+  $parent: AppActions;
 }
 
+/** `ScreenRecord`: the record of one screen, made afresh at every entry. */
 export interface ScreenRecord {
   ZebView: true;
   Params: string[];
   Event?: unknown;
 }
 
+/** `AppPluginsService` as a screen sees it. */
 export interface PluginsService {
   docReady(): void;
 }
 
-export type ScreenController = (
+/** What a controller is handed besides its scope and the shared state. */
+export interface ScreenServices {
+  plugins: PluginsService;
+  playback: Playback;
+}
+
+export type RouteParams = { params?: string | string[] };
+
+/**
+ * A screen's controller: sets the screen up, registers its ready handlers and returns the
+ * handlers its template calls, which also go on its scope.
+ */
+export type ScreenController<Handlers extends object = object> = (
   scope: ScreenScope,
   rootState: RootStateShape,
-  params: { params?: string | string[] },
-  plugins: PluginsService,
+  params: RouteParams,
+  services: ScreenServices,
   onReady: (handler: ReadyHandler) => void,
-) => void;
+) => Handlers;
 
 /** The prologue of every screen entry: a fresh screen record and namespace entry. */
-export function enterScreen(name: string, scope: ScreenScope, rootState: RootStateShape, params?: string | string[]): void {
-  const record: ScreenRecord = { ZebView: true, Params: parseViewParams(params) };
-  rootState[name] = record;
+export function enterScreen(name: ScreenName, scope: ScreenScope, rootState: RootStateShape, params?: string | string[]): void {
+  rootState[name] = { ZebView: true, Params: parseViewParams(params) };
   window.App[name] = { Scope: scope };
 }
 
@@ -39,20 +54,19 @@ export function enterScreen(name: string, scope: ScreenScope, rootState: RootSta
  * Runs a screen's controller inside its component's set-up; the ready handlers it registers
  * run after it, in registration order, once the screen is in the page.
  */
-export interface ScreenServices {
-  appScope: Record<string, unknown>;
-  rootState: RootStateShape;
-  params: { params?: string | string[] };
-  plugins: PluginsService;
-}
-
-export function useScreenController(controller: ScreenController, services: ScreenServices): ScreenScope {
-  const scope: ScreenScope = { $parent: services.appScope };
+export function runScreenController<Handlers extends object>(
+  controller: ScreenController<Handlers>,
+  parent: AppActions,
+  rootState: RootStateShape,
+  params: RouteParams,
+  services: ScreenServices,
+): ScreenScope & Handlers {
+  const scope: ScreenScope = { $parent: parent };
   const handlers: ReadyHandler[] = [];
-  controller(scope, services.rootState, services.params, services.plugins, (handler) => handlers.push(handler));
+  const own = controller(scope, rootState, params, services, (handler) => handlers.push(handler));
   onMounted(() => {
     const ready = markRaw(new Event('ready'));
     for (const handler of handlers) handler(ready);
   });
-  return scope;
+  return Object.assign(scope, own);
 }

@@ -1,5 +1,3 @@
-import type { AdMobActions } from '../../plugins/AdMob/Scripts/admob';
-
 /**
  * Where the banner goes when the build sets nothing: on top, in the place of the status bar the
  * app hides. The ad bridge does not overlap the web view by default; it shrinks the page to make
@@ -11,12 +9,12 @@ const DEFAULT_SIZE = 'SMART_BANNER';
 
 let bannerRequested = false;
 
-/** Shows the app's banner, once per run, with the ad settings of the build. */
+/** `CallAdmob`: shows the app's banner, once per run, with the ad settings of the build. */
 export function CallAdmob(): void {
   const env = import.meta.env;
   const adMob = window.App.Plugins?.AdMob;
   if (bannerRequested || !env.VITE_ADMOB_BANNER_ID || !adMob) return;
   bannerRequested = true;
   const testing = env.VITE_ADMOB_TESTING?.toLowerCase() === 'false' ? 'false' : 'true';
-  (adMob() as AdMobActions).AdMobShowBanner(env.VITE_ADMOB_BANNER_ID, env.VITE_ADMOB_POSITION || DEFAULT_POSITION, env.VITE_ADMOB_SIZE || DEFAULT_SIZE, testing);
+  adMob().AdMobShowBanner(env.VITE_ADMOB_BANNER_ID, env.VITE_ADMOB_POSITION || DEFAULT_POSITION, env.VITE_ADMOB_SIZE || DEFAULT_SIZE, testing);
 }

@@ -8,8 +8,22 @@ import { bridge } from '../../platform/bridge';
 import { CallAdmob } from './ads';
 import { confirm } from './dialogs';
 
-/** The application's actions, reached by every screen through the parent of its scope. */
-export function createAppScope(router: Router, rootState: RootStateShape, playback: Playback): Record<string, unknown> {
+/** `App.Scope`: the application's actions, reached by every screen through the parent of its scope. */
+export interface AppActions {
+  CallList(indexText: string): void;
+  CallNav(key: string): void;
+  DoShowSwipeMenu(): void;
+  DoHideSwipeMenu(): void;
+  CallPlay(clip: string, paragraph: string): void;
+  CallColor(key: string): void;
+  CallTheme(key: string): void;
+  CallAdmob(): void;
+  confirm(title: string, message: string, onConfirm?: () => void): void;
+  /** Leaves the app; absent where nothing can end it, looked up at each use. */
+  readonly CallBackExit: (() => void) | undefined;
+}
+
+export function createAppScope(router: Router, rootState: RootStateShape, playback: Playback): AppActions {
   const sidePanel = createSidePanel(rootState);
   return {
     ...createNavigation(router, rootState, sidePanel.DoShowSwipeMenu),
@@ -19,7 +33,6 @@ export function createAppScope(router: Router, rootState: RootStateShape, playba
     CallTheme: callTheme,
     CallAdmob,
     confirm,
-    /** Leaves the app; undefined where nothing can end it, looked up at each use. */
     get CallBackExit() {
       return bridge().exitApp();
     },

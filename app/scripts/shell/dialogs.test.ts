@@ -3,13 +3,13 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import DialogHost from '../../../dialogs/DialogHost.vue';
 import { AUTO_CLOSE_MS, closeModalView, confirm, isDialogOpen, openAlertBox, openAutoCloseAlertBox, openInputBox, openMessageBox } from './dialogs';
-import { RootState } from './state';
+import { RootState, readVariable } from './state';
 
 let host: VueWrapper;
 beforeAll(() => { host = mount(DialogHost, { attachTo: document.body }); });
 afterEach(() => {
   while (isDialogOpen()) closeModalView();
-  delete RootState.City;
+  Reflect.deleteProperty(RootState, 'City');
   delete (window as unknown as Record<string, unknown>).cordova;
   delete (navigator as unknown as Record<string, unknown>).notification;
   vi.useRealTimers();
@@ -87,7 +87,7 @@ describe('input box binding', () => {
     expect((field.element as HTMLInputElement).value).toBe('');
     expect('City' in RootState).toBe(false);
     await field.setValue('  Lyon ');
-    expect(RootState.City).toBe('Lyon');
+    expect(readVariable('City')).toBe('Lyon');
     closeModalView(1);
 
     void openInputBox({ InputVar: 'City', Buttons: ['OK'] });
@@ -95,7 +95,7 @@ describe('input box binding', () => {
     expect((again.element as HTMLInputElement).value).toBe('Lyon');
     await again.setValue(' Paris');
     closeModalView();
-    expect(RootState.City).toBe('Paris');
+    expect(readVariable('City')).toBe('Paris');
   });
 });
 

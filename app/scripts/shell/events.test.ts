@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { AppEventsCtrl, wireAppEvents } from './events';
 import { failure } from './services';
+import { APP_HOOKS, type AppHook } from './hooks';
 import type { RootStateShape } from './state';
+import { fakeActions, freshState } from '../../../tests/unit/fixtures';
 
-const freshState = (): RootStateShape => ({ App: { Theme: 'default', Version: '1', LastError: '', Event: undefined }, sTitle: '' });
-const hook = (state: RootStateShape, name: string) => state[name] as () => void;
+const hook = (state: RootStateShape, name: AppHook) => () => state[name]?.();
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -14,15 +15,13 @@ afterEach(() => {
 });
 
 describe('AppEventsCtrl', () => {
-  it('installs the 24 hooks in their order', () => {
+  it('every hook can be raised once installed; only ready and back button do something', () => {
     const state = freshState();
-    AppEventsCtrl(state, {});
-    expect(Object.keys(state).slice(2)).toEqual([
-      'OnAppClick', 'OnAppHide', 'OnAppShow', 'OnAppReady', 'OnAppPause', 'OnAppKeyUp', 'OnAppKeyDown', 'OnAppMouseUp',
-      'OnAppMouseDown', 'OnAppMouseMove', 'OnAppError', 'OnAppResize', 'OnAppResume', 'OnAppOnline', 'OnAppOffline',
-      'OnAppIdleEnd', 'OnAppIdleStart', 'OnAppBackButton', 'OnAppMenuButton', 'OnAppViewChange', 'OnAppOrientation',
-      'OnAppVolumeUpButton', 'OnAppVolumeDownButton', 'OnAppWebExtensionMsg',
-    ]);
+    const actions = fakeActions();
+    AppEventsCtrl(state, actions);
+    expect(APP_HOOKS.filter((name) => typeof state[name] !== 'function')).toEqual([]);
+    for (const name of APP_HOOKS) if (name !== 'OnAppReady' && name !== 'OnAppBackButton') hook(state, name)();
+    expect(Object.values(actions).filter((action) => vi.isMockFunction(action) && action.mock.calls.length)).toEqual([]);
   });
 
   it.each([
@@ -34,7 +33,7 @@ describe('AppEventsCtrl', () => {
     if (stored !== undefined) localStorage.setItem('AppStyle', stored);
     const state = freshState();
     const CallTheme = vi.fn();
-    AppEventsCtrl(state, { CallTheme });
+    AppEventsCtrl(state, fakeActions({ CallTheme }));
     hook(state, 'OnAppReady')();
     expect(state.VarResult).toBe(varResult);
     expect(CallTheme.mock.calls).toEqual([[themeCalled]]);
@@ -48,7 +47,7 @@ describe('AppEventsCtrl', () => {
     const hide = vi.fn();
     Object.assign(window, { cordova: {}, StatusBar: bar && { ...bar, hide } });
     const state = freshState();
-    AppEventsCtrl(state, { CallTheme: () => {} });
+    AppEventsCtrl(state, fakeActions());
     hook(state, 'OnAppReady')();
     expect(state.Result).toBe(result);
     expect(hide).toHaveBeenCalledTimes(hides);
@@ -57,13 +56,14 @@ describe('AppEventsCtrl', () => {
   it('OnAppBackButton takes over the event and asks to confirm with the exit looked up at that moment', () => {
     const state = freshState();
     const confirm = vi.fn();
-    const scope: Record<string, unknown> = { confirm };
+    let exitNow: (() => void) | undefined;
+    const scope = { ...fakeActions({ confirm }), get CallBackExit() { return exitNow; } };
     AppEventsCtrl(state, scope);
     const event = new Event('backbutton', { cancelable: true });
     state.App.Event = event;
     hook(state, 'OnAppBackButton')();
     const exit = () => {};
-    scope.CallBackExit = exit;
+    exitNow = exit;
     state.App.Event = undefined;
     hook(state, 'OnAppBackButton')();
     expect(event.defaultPrevented).toBe(true);
@@ -77,7 +77,7 @@ describe('AppEventsCtrl', () => {
 describe('wireAppEvents in a plain browser', () => {
   it('raises the ready hook and the plugins\' ready itself, keeps each event, and reports failing hooks', () => {
     const state = freshState();
-    AppEventsCtrl(state, { CallTheme: () => {} });
+    AppEventsCtrl(state, fakeActions());
     const appReady = vi.fn();
     const boom = new Error('click failed');
     state.OnAppClick = () => { throw boom; };

@@ -1,50 +1,43 @@
 import type { Router } from 'vue-router';
 import type { RootStateShape } from './state';
+import type { AppActions } from './app-scope';
+import type { AppHook, AppHooks } from './hooks';
 import { reportFailure } from './services';
 import { closeModalView, isDialogOpen } from './dialogs';
 import { bridge, type PhoneEvent } from '../../platform/bridge';
 import { getLocalOption } from '../../platform/local-options';
-
-export type AppHook =
-  | 'OnAppClick' | 'OnAppHide' | 'OnAppShow' | 'OnAppReady' | 'OnAppPause' | 'OnAppKeyUp' | 'OnAppKeyDown'
-  | 'OnAppMouseUp' | 'OnAppMouseDown' | 'OnAppMouseMove' | 'OnAppError' | 'OnAppResize' | 'OnAppResume'
-  | 'OnAppOnline' | 'OnAppOffline' | 'OnAppIdleEnd' | 'OnAppIdleStart' | 'OnAppBackButton' | 'OnAppMenuButton'
-  | 'OnAppViewChange' | 'OnAppOrientation' | 'OnAppVolumeUpButton' | 'OnAppVolumeDownButton' | 'OnAppWebExtensionMsg';
-
-type Action = (...args: never[]) => void;
-type Confirm = (title: string, message: string, onConfirm?: () => void) => void;
+import { listenToExtensionHost } from '../../platform/extension-host';
+import { THEME_OPTION } from '../appearance/theme-table';
 
 /** Without input for this long the user counts as idle. */
 export const IDLE_MS = 60_000;
 
 const nothing = (): void => {};
 
-function onAppReady(rootState: RootStateShape, appScope: Record<string, unknown>): void {
-  const callTheme = appScope.CallTheme as (key: unknown) => void;
-  rootState.Result = getLocalOption('AppStyle');
+function onAppReady(rootState: RootStateShape, actions: AppActions): void {
+  rootState.Result = getLocalOption(THEME_OPTION);
   rootState.VarResult = rootState.Result === undefined ? 'true' : 'false';
-  if (rootState.VarResult === 'false') callTheme(rootState.Result);
-  else callTheme('default');
+  actions.CallTheme(rootState.Result ?? 'default');
   rootState.Result = bridge().statusBar()?.isVisible === true ? 'true' : 'false';
   if (rootState.Result === 'true') bridge().statusBar()?.hide();
 }
 
-function onAppBackButton(rootState: RootStateShape, appScope: Record<string, unknown>): void {
-  const event = rootState.App.Event as Partial<Event> | undefined;
-  if (typeof event?.preventDefault === 'function') event.preventDefault();
-  (appScope.confirm as Confirm)('يرجى تأكيد', 'هل تريد الخروج من التطبيق؟', appScope.CallBackExit as (() => void) | undefined);
+function onAppBackButton(rootState: RootStateShape, actions: AppActions): void {
+  const event = rootState.App.Event;
+  if (event instanceof Event) event.preventDefault();
+  actions.confirm('يرجى تأكيد', 'هل تريد الخروج من التطبيق؟', actions.CallBackExit);
 }
 
-/** The main page's controller: installs the application hooks on the shared state, in their order. */
-export function AppEventsCtrl(rootState: RootStateShape, appScope: Record<string, unknown>): void {
-  const hooks: Record<AppHook, () => void> = {
+/** `AppEventsCtrl`, the main page's controller: installs the application hooks on the shared state. */
+export function AppEventsCtrl(rootState: RootStateShape, actions: AppActions): void {
+  const hooks: AppHooks = {
     OnAppClick: nothing, OnAppHide: nothing, OnAppShow: nothing,
-    OnAppReady: () => onAppReady(rootState, appScope),
+    OnAppReady: () => onAppReady(rootState, actions),
     OnAppPause: nothing, OnAppKeyUp: nothing, OnAppKeyDown: nothing, OnAppMouseUp: nothing,
     OnAppMouseDown: nothing, OnAppMouseMove: nothing, OnAppError: nothing, OnAppResize: nothing,
     OnAppResume: nothing, OnAppOnline: nothing, OnAppOffline: nothing, OnAppIdleEnd: nothing,
     OnAppIdleStart: nothing,
-    OnAppBackButton: () => onAppBackButton(rootState, appScope),
+    OnAppBackButton: () => onAppBackButton(rootState, actions),
     OnAppMenuButton: nothing, OnAppViewChange: nothing, OnAppOrientation: nothing,
     OnAppVolumeUpButton: nothing, OnAppVolumeDownButton: nothing, OnAppWebExtensionMsg: nothing,
   };
@@ -55,10 +48,6 @@ export interface EventWiring {
   rootState: RootStateShape;
   router: Router;
   plugins: { appReady(): void };
-}
-
-interface ExtensionHost {
-  chrome?: { runtime?: { onMessage?: { addListener(listener: (message: unknown) => void): void } } };
 }
 
 /** Routes the phone's and the page's events to the application hooks. Call once the app is mounted. */
@@ -72,7 +61,7 @@ export function wireAppEvents({ rootState, router, plugins }: EventWiring): void
   };
   const raise = (hook: AppHook, event?: unknown) => {
     rootState.App.Event = event;
-    guarded(() => (rootState[hook] as Action)());
+    guarded(() => rootState[hook]?.());
   };
   const on = (hook: AppHook) => (event: unknown) => raise(hook, event);
   const ready = (event?: Event) => {
@@ -131,7 +120,7 @@ export function wireAppEvents({ rootState, router, plugins }: EventWiring): void
   startIdleTimer();
 
   router.afterEach((to, from) => raise('OnAppViewChange', { to: to.fullPath, from: from.fullPath }));
-  (globalThis as ExtensionHost).chrome?.runtime?.onMessage?.addListener(on('OnAppWebExtensionMsg'));
+  listenToExtensionHost(on('OnAppWebExtensionMsg'));
 
   // A plain browser raises no "deviceready": the app is ready once it has started.
   if (!phone.onPhone) ready();

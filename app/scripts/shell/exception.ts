@@ -1,7 +1,11 @@
-import type { RootStateShape } from './state';
+/** What the hook needs of the shared state: the application record and its error hook. */
+export interface ReportingState {
+  App: { LastError: string };
+  OnAppError?: () => void;
+}
 
 export interface ExceptionHookDeps {
-  rootState: () => RootStateShape | undefined;
+  rootState: () => ReportingState | undefined;
   debuggerAttached: () => boolean;
   console: () => Pick<Console, 'error'> | undefined;
   onReported: () => void;
@@ -19,8 +23,8 @@ export function createExceptionHook(deps: ExceptionHookDeps) {
     if (cause !== undefined) error.message += ` (caused by "${cause}")`;
     deps.onReported();
     const onAppError = state?.OnAppError;
-    // Before the shared state or the hooks exist there is nobody to tell but the console.
-    if (state?.App && typeof onAppError === 'function') {
+    // Before the hooks exist there is nobody to tell but the console.
+    if (state && onAppError) {
       state.App.LastError = error.message;
       try {
         onAppError();

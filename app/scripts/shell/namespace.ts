@@ -1,28 +1,23 @@
 import type { AppModuleRegistry } from '../../platform/module';
+import type { PluginRegistry } from '../../platform/plugins';
 import type { Utils } from '../../platform/utils';
 import type { Debugger } from '../../platform/debugger';
 import type { RootStateShape } from './state';
 import type { Providers } from './services';
+import type { AppActions } from './app-scope';
+import type { ScreenScope } from '../navigation/screen';
 
-/** A plugin wrapper: actions plus the lifecycle hooks the runtime calls. */
-export interface AppPlugin {
-  PluginSetupEvent(): void;
-  PluginDocumentReadyEvent(): void;
-  PluginAppReadyEvent(): void;
-  [action: string]: (...args: never[]) => void;
-}
-
-export type PluginFactory = () => AppPlugin;
-
+/** `App`: the one global record of the application, for plugins, tests and a debugger to look inside. */
 export interface AppNamespace {
   Utils?: typeof Utils;
   Module?: AppModuleRegistry<Providers>;
   Debugger?: typeof Debugger;
-  Plugins?: Record<string, PluginFactory>;
+  Plugins?: PluginRegistry;
   Ctrls?: AppModuleRegistry<never>;
   RootScope?: RootStateShape;
-  Scope?: Record<string, unknown>;
-  [screen: string]: unknown;
+  Scope?: AppActions;
+  /** One entry per screen entered, holding its controller's scope. */
+  [screen: `View${string}`]: { Scope: ScreenScope } | undefined;
 }
 
 declare global {

@@ -12,13 +12,14 @@ export const blocker = createBlocker();
 
 export const compileSettings = { debugInfoEnabled: false, imageSourceAllowList };
 
+const consoleOnly: ExceptionHook = (error) => console.error(error);
+
 /** The failure handler in force; configuration replaces the framework's default. */
-export const failure = {
-  handler: ((error: unknown) => console.error(error)) as ExceptionHook,
-};
+export const failure = { handler: consoleOnly };
 
 export const routes: RouteRecordRaw[] = [];
 
+/** What the configuration blocks are handed. */
 export interface Providers {
   compile: typeof compileSettings;
   http: typeof http;

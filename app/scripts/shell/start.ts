@@ -3,20 +3,24 @@ import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import AppRoot from '../../views/AppRoot.vue';
 import type { AppModuleRegistry } from '../../platform/module';
 import { blocker, failure, http, providers, reportFailure, compileSettings, type Providers } from './services';
-import { RootState } from './state';
+import { RootState, type RootStateShape } from './state';
 import { Debugger } from '../../platform/debugger';
 import { lessonByScreen } from '../lessons/catalogue';
 import { ensureLessonPairs } from '../lessons/lesson-data';
-import { SCREEN_SERVICES, type ScreenRuntime } from '../navigation/screen-runtime';
-import type { createPluginsService } from '../../platform/plugins';
-import { wireAppEvents, type AppEventsCtrl } from './events';
+import { SCREEN_RUNTIME } from '../navigation/screen-runtime';
+import type { ScreenServices } from '../navigation/screen';
+import type { AppActions } from './app-scope';
+import { wireAppEvents } from './events';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
-  ctrls: AppModuleRegistry<never>;
   /** Builds the application's actions once the router exists. */
-  appScope: (router: Router) => Record<string, unknown>;
-  runtime: Omit<ScreenRuntime, 'appScope' | 'controller' | 'debugInfo' | 'plugins'> & { plugins: ReturnType<typeof createPluginsService> };
+  appScope: (router: Router) => AppActions;
+  /** `AppControlsService`: creates the control records. */
+  controls: { init(): void };
+  /** `AppEventsCtrl`: installs the application hooks. */
+  installHooks: (rootState: RootStateShape, actions: AppActions) => void;
+  services: ScreenServices & { plugins: { setup(): void; appReady(): void } };
 }
 
 /** Page-level failures have no caller to propagate to: with a debugger the browser reports them itself. */
@@ -30,7 +34,7 @@ function reportPageFailure(event: Event, error: unknown): void {
 }
 
 /** Starts the application module: configuration, run blocks, control records, then the screens. */
-export function startModule({ module, ctrls, appScope, runtime }: StartParts): void {
+export function startModule({ module, appScope, controls, installHooks, services }: StartParts): void {
   window.addEventListener('error', (event) => reportPageFailure(event, event.error ?? new Error(event.message)));
   window.addEventListener('unhandledrejection', (event) => reportPageFailure(event, event.reason));
 
@@ -45,23 +49,18 @@ export function startModule({ module, ctrls, appScope, runtime }: StartParts): v
     if (lesson) await ensureLessonPairs(http, lesson).catch((error: unknown) => reportFailure(error));
   });
 
-  const scope = appScope(router);
+  const actions = appScope(router);
   window.App.RootScope = RootState;
-  window.App.Scope = scope;
-  (module.services.get('AppControlsService') as { init(): void }).init();
-  (ctrls.controllers.get('AppEventsCtrl') as typeof AppEventsCtrl)(RootState, scope);
-  runtime.plugins.setup();
+  window.App.Scope = actions;
+  controls.init();
+  installHooks(RootState, actions);
+  services.plugins.setup();
 
   const app = createApp(AppRoot);
   app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
   for (const [name, directive] of module.directives) app.directive(name, directive);
-  app.provide(SCREEN_SERVICES, {
-    ...runtime,
-    appScope: scope,
-    controller: (name) => ctrls.controllers.get(name),
-    debugInfo: compileSettings.debugInfoEnabled,
-  });
+  app.provide(SCREEN_RUNTIME, { ...services, actions, debugInfo: compileSettings.debugInfoEnabled });
   app.use(router);
   app.mount('#app');
-  wireAppEvents({ rootState: RootState, router, plugins: runtime.plugins });
+  wireAppEvents({ rootState: RootState, router, plugins: services.plugins });
 }

@@ -1,14 +1,16 @@
-import { bridge, type AdEvent, type AdEventName } from '../../../platform/bridge';
-import type { AppPlugin } from '../../../scripts/shell/namespace';
+import { bridge, type AdEventName } from '../../../platform/bridge';
+import type { AppPlugin } from '../../../platform/plugins';
 
-/** Each ad event of the bridge and the application action it calls. */
-const AD_EVENT_HANDLERS: Record<AdEventName, string> = {
-  onAdFailLoad: 'AdMobFailEvent',
-  onAdLoaded: 'AdMobLoadedEvent',
-  onAdPresent: 'AdMobPresentEvent',
-  onAdLeaveApp: 'AdMobLeaveAppEvent',
-  onAdDismiss: 'AdMobDismissEvent',
-};
+/** Each ad event of the bridge and the application action it calls, looked up by name when the event comes. */
+const AD_EVENT_HANDLERS = [
+  ['onAdFailLoad', 'AdMobFailEvent'],
+  ['onAdLoaded', 'AdMobLoadedEvent'],
+  ['onAdPresent', 'AdMobPresentEvent'],
+  ['onAdLeaveApp', 'AdMobLeaveAppEvent'],
+  ['onAdDismiss', 'AdMobDismissEvent'],
+] as const satisfies readonly (readonly [AdEventName, string])[];
+
+const FAIL_HANDLER = AD_EVENT_HANDLERS[0][1];
 
 interface AdDetails {
   AdMobType: unknown;
@@ -23,9 +25,11 @@ export const isTestingOn = (text: string | undefined): boolean => text?.toLowerC
 /** An event detail as the application reads it: nothing there reads as "". */
 export const adDetail = (value: unknown): unknown => value || '';
 
+/** An optional application action: called only when the application defines it. */
 function scopeHandler(name: string): (() => void) | undefined {
-  const handler = window.App.Scope?.[name];
-  return typeof handler === 'function' ? (handler as () => void) : undefined;
+  const scope = window.App.Scope;
+  const handler: unknown = scope && Reflect.get(scope, name);
+  return typeof handler === 'function' ? () => Reflect.apply(handler, scope, []) : undefined;
 }
 
 function callWithDetails(handler: () => void, details: AdDetails): void {
@@ -36,18 +40,20 @@ function callWithDetails(handler: () => void, details: AdDetails): void {
 
 /** Without the ad bridge the request fails at once, through the same action as a failed load. */
 function reportMissingBridge(): void {
-  const onFail = scopeHandler(AD_EVENT_HANDLERS.onAdFailLoad);
+  const onFail = scopeHandler(FAIL_HANDLER);
   if (onFail) callWithDetails(onFail, { AdMobType: '', AdMobNetwork: '', AdMobErrorMessage: '-1', AdMobErrorReason: '-1' });
 }
 
-function onAdEvent(name: AdEventName, event: AdEvent): void {
-  const handler = scopeHandler(AD_EVENT_HANDLERS[name]);
+function onAdEvent(handlerName: string, event: Event): void {
+  const handler = scopeHandler(handlerName);
   if (!handler) return;
+  // The bridge puts its details on the event itself.
+  const detail = (field: string) => adDetail(Reflect.get(event, field));
   callWithDetails(handler, {
-    AdMobType: adDetail(event.adType),
-    AdMobNetwork: adDetail(event.adNetwork),
-    AdMobErrorMessage: adDetail(event.error),
-    AdMobErrorReason: adDetail(event.reason),
+    AdMobType: detail('adType'),
+    AdMobNetwork: detail('adNetwork'),
+    AdMobErrorMessage: detail('error'),
+    AdMobErrorReason: detail('reason'),
   });
 }
 
@@ -66,9 +72,7 @@ const adMobPlugin = (): AdMobActions => ({
   PluginAppReadyEvent() {
     if (subscribed) return;
     subscribed = true;
-    for (const name of Object.keys(AD_EVENT_HANDLERS) as AdEventName[]) {
-      bridge().listen(name, (event) => onAdEvent(name, event as AdEvent));
-    }
+    for (const [name, handlerName] of AD_EVENT_HANDLERS) bridge().listen(name, (event) => onAdEvent(handlerName, event));
   },
   AdMobShowBanner(adId, positionName, sizeName, testingText) {
     const adMob = bridge().adMob();
@@ -86,5 +90,11 @@ const adMobPlugin = (): AdMobActions => ({
     adMob.prepareInterstitial({ adId, autoShow: true, isTesting: isTestingOn(testingText) });
   },
 });
+
+declare module '../../../platform/plugins' {
+  interface PluginRegistry {
+    AdMob?: () => AdMobActions;
+  }
+}
 
 (window.App.Plugins ??= {}).AdMob = adMobPlugin;

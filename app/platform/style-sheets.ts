@@ -1,0 +1,21 @@
+/**
+ * Replaces the theme sheet in force. The old sheet stays until the new one applies, so the
+ * screen never shows unstyled; the theme sheets come before the layout sheet, which overrides them.
+ */
+export function putThemeSheet(href: string, themeName: string): void {
+  const previous = [...document.head.querySelectorAll('link[data-theme-sheet]')];
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.setAttribute('data-theme-sheet', '');
+  link.setAttribute('href', href);
+  const dropPrevious = () => previous.forEach((old) => old.remove());
+  link.addEventListener('load', dropPrevious, { once: true });
+  link.addEventListener('error', dropPrevious, { once: true });
+  const last = previous.at(-1);
+  if (last) last.after(link);
+  else document.head.insertBefore(link, document.head.querySelector('link[data-layout-sheet]'));
+  document.documentElement.dataset.theme = themeName;
+}
+
+/** Puts a class on the page body, outside every screen (the theme's name, for rules keyed on it). */
+export const addBodyClass = (name: string): void => document.body.classList.add(name);

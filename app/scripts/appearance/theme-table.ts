@@ -1,0 +1,36 @@
+import table from './theme-table.json';
+
+export interface Theme {
+  key: string;
+  /** The theme colour of the sheet. */
+  colour: string;
+  /** The colour of the theme's button in the side panel. */
+  swatch: string;
+  /** The speaker icon's colour under the pointer. */
+  pointer: string;
+  label: string;
+}
+
+declare const themeKey: unique symbol;
+/** A key of the theme table: the only text ever turned into a sheet path. */
+export type ThemeKey = string & { readonly [themeKey]: true };
+
+export const THEMES: readonly Theme[] = table;
+
+const keys = new Set(THEMES.map((theme) => theme.key));
+
+export const isThemeKey = (text: unknown): text is ThemeKey => typeof text === 'string' && keys.has(text);
+
+function firstKey(): ThemeKey {
+  const first = THEMES[0]?.key;
+  if (!isThemeKey(first)) throw new Error('The theme table is empty');
+  return first;
+}
+
+/** The first row of the table is the default theme (the boot script agrees). */
+export const DEFAULT_THEME = firstKey();
+
+/** The stored option that keeps the chosen theme across runs. */
+export const THEME_OPTION = 'AppStyle';
+
+export const themeSheetUrl = (key: ThemeKey): string => `app/files/${key}.css`;
