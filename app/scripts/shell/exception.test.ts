@@ -69,3 +69,17 @@ describe('exception hook', () => {
     expect((console.error.mock.calls[0]![0] as Error).message).toBe('text failure');
   });
 });
+
+describe('the page exception hook', () => {
+  it('clears every UI block, so a failure never leaves the screen covered', async () => {
+    const { blocker, pageExceptionHook } = await import('./services');
+    document.body.innerHTML = '<div data-block-area="main"></div>';
+    blocker.start('main');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    pageExceptionHook(new Error('late failure'));
+    expect(blocker.isActive()).toBe(false);
+    expect(document.querySelector('.block-overlay')).toBeNull();
+    expect(quiet).toHaveBeenCalledOnce();
+    quiet.mockRestore();
+  });
+});

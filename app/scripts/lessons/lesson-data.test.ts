@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-data';
+import { lessonByScreen } from './catalogue';
+import { createHttpClient } from '../../platform/http';
+import zoo from '../../content/lessons/ViewZoo.json';
+
+describe('lesson data', () => {
+  it('a lesson that failed to load loads at the next opening once the network is back', async () => {
+    const lesson = lessonByScreen('ViewZoo')!;
+    let online = false;
+    const http = createHttpClient(async () => (online ? new Response(JSON.stringify(zoo)) : Response.error()));
+    await expect(ensureLessonPairs(http, lesson)).rejects.toThrow('ViewZoo could not be loaded');
+    expect(lessonPairs(lesson)).toEqual({ state: 'failed' });
+    online = true;
+    await ensureLessonPairs(http, lesson);
+    expect(lessonPairs(lesson)).toEqual({ state: 'ready', pairs: zoo.pairs.map(({ clip, paragraph, ar, fr }) => ({ clip, paragraph, ar, fr })) });
+  });
+
+  it.each([
+    ['no object', 'text'],
+    ['no list of pairs', { title: 'x' }],
+    ['a pair without its French', { pairs: [{ clip: '0003', paragraph: 'p1', ar: 'نعم' }] }],
+    ['a pair with a number for text', { pairs: [{ clip: 3, paragraph: 'p1', ar: 'نعم', fr: 'Oui.' }] }],
+  ])('a lesson file with %s is refused', (_case, data) => {
+    expect(() => parseLessonPairs(data)).toThrow();
+  });
+});
