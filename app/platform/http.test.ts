@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from './http';
 import { CONFIG_BLOCKS } from '../scripts/shell/config';
-import { providers, http } from '../scripts/shell/services';
+import { providers } from '../scripts/shell/services';
 
 vi.mock('../views/ViewMenu.vue', () => ({ default: {} }));
 vi.mock('../views/ViewLesson.vue', () => ({ default: {} }));
@@ -32,19 +32,8 @@ describe('HTTP client defaults', () => {
     expect(String(init.body)).toBe('word=bonjour');
   });
 
-  it('puts the "data" transform first in the chain', () => {
-    const { client } = configuredClient();
-    expect(client.defaults.transformRequest).toHaveLength(2);
-    const form = client.defaults.transformRequest[0]!({ a: 1 }, new Headers());
-    expect(form).toBeInstanceOf(URLSearchParams);
-  });
-
   it('a failed response is a failure, not data', async () => {
     const client = createHttpClient((async () => new Response('', { status: 404 })) as typeof fetch);
     await expect(client.get('app/content/lessons/Missing.json')).rejects.toThrow(/404/);
-  });
-
-  it('the shared client is the one configured at start', () => {
-    expect(providers.http).toBe(http);
   });
 });

@@ -12,9 +12,12 @@ export interface HttpClient {
   post(url: string, body: unknown): Promise<Response>;
 }
 
+/** A body written as an object literal, as opposed to what fetch sends by itself (forms, blobs, buffers). */
+export const isPlainObject = (body: unknown): body is Record<string, unknown> =>
+  body !== null && typeof body === 'object' && Object.getPrototypeOf(body) === Object.prototype;
+
 // Plain objects go out as JSON; everything fetch understands by itself passes unchanged.
-const serialiseObjects: RequestTransform = (body) =>
-  body !== null && typeof body === 'object' && Object.getPrototypeOf(body) === Object.prototype ? JSON.stringify(body) : body;
+const serialiseObjects: RequestTransform = (body) => (isPlainObject(body) ? JSON.stringify(body) : body);
 
 /** A small client on fetch: default headers per method and a chain of request transforms. */
 export function createHttpClient(send: typeof fetch = (...args) => fetch(...args)): HttpClient {

@@ -1,4 +1,4 @@
-import type { RequestTransform } from './http';
+import { isPlainObject, type RequestTransform } from './http';
 
 /** A route parameter ("a/b") as its segments; no parameter gives none. */
 export function parseViewParams(params: string | string[] | undefined): string[] {
@@ -11,7 +11,7 @@ export function parseViewParams(params: string | string[] | undefined): string[]
  * browser chooses the matching content type; any other body, or none, passes unchanged.
  */
 const formEncode: RequestTransform = (body) => {
-  if (body === null || typeof body !== 'object' || Object.getPrototypeOf(body) !== Object.prototype) return body;
+  if (!isPlainObject(body)) return body;
   const form = new URLSearchParams();
   for (const [key, value] of Object.entries(body)) if (value !== undefined) form.append(key, String(value));
   return form;

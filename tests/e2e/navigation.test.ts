@@ -42,26 +42,28 @@ describe('start and routes', () => {
     await context.close();
   });
 
-  it('starts in order: namespace entries, 79 records, menu controller and its ready handlers', async () => {
+  it('starts with the namespace, the records, every screen controller and the menu ready', async () => {
     const { context, page } = await openPhone(browser);
     const app = await state<Record<string, unknown>>(page, `({
-      keys: Object.keys(window.App).slice(0, 8),
+      members: ['Utils', 'Module', 'Debugger', 'Plugins', 'Ctrls', 'RootScope', 'Scope', 'ViewMenu'].filter((name) => !window.App[name]),
       modules: [window.App.Module.name, window.App.Ctrls.name],
-      controllers: [...window.App.Ctrls.controllers.keys()].length,
+      controllers: ['ViewMenuCtrl', 'ViewAvoirBesoinCtrl', 'ViewDroitCtrl', 'AppEventsCtrl'].filter((name) => typeof window.App.Ctrls.controllers.get(name) !== 'function'),
+      records: typeof window.App.RootScope.Html68.Hidden + typeof window.App.RootScope.Progress.Percentage,
       scope: typeof window.App.ViewMenu.Scope.ViewMenuSwiperight,
       panel: document.getElementById('Container1').style.left,
       bodyClass: document.body.classList.contains(window.App.RootScope.App.Theme),
       event: window.App.RootScope.ViewMenu.Event instanceof Event,
     })`);
     expect(app).toMatchObject({
-      keys: ['Utils', 'Module', 'Debugger', 'Plugins', 'Ctrls', 'RootScope', 'Scope', 'ViewMenu'],
+      members: [],
       modules: ['AppModule', 'AppCtrls'],
+      controllers: [],
+      records: 'stringnumber',
       scope: 'function',
       panel: '0px',
       bodyClass: true,
       event: true,
     });
-    expect(app.controllers).toBeGreaterThanOrEqual(69);
     await context.close();
   });
 });

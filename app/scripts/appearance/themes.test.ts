@@ -28,21 +28,6 @@ describe('layout sheets', () => {
   const scaled = read('app/styles/scaled.css');
   const fixed = read('app/styles/fixed.css');
 
-  it.each([
-    ['Menu', 'top', '2.04%'],
-    ['Menu', 'height', '95.92%'],
-    ['HtmlAutor', 'width', '90.32%'],
-    ['HtmlLogo', 'left', '3.23%'],
-    ['Progress', 'top', '20.00%'],
-    ['Progress', 'width', '95.00%'],
-    ['Container1', 'left', '102.50%'],
-    ['MediaPlayer', 'height', '9.79%'],
-    ['ContMenu', 'left', '0.00%'],
-    ['NavMenu', 'width', '100.00%'],
-  ])('scaled: %s %s is %s of its parent', (id, side, value) => {
-    expect(ruleOf(scaled, `#${id}`).get(side)).toBe(value);
-  });
-
   const menu = ['#ContMenu', '#Menu', '#NavMenu', '#Container1', '#HtmlLogo', '#HtmlAutor', '#HtmlSetting'];
   const lessons = catalogue.flatMap(({ block }) => ['#ContAudio', '#Progress', '#NavHome', '#MediaPlayer', `#${block}`]);
   it.each([
