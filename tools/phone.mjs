@@ -10,10 +10,10 @@ import { fromRoot } from './lib/lessons.mjs';
 const PROJECT = fromRoot('phone/build/');
 const readJson = (path) => JSON.parse(readFileSync(fromRoot(path), 'utf8'));
 
-const COMMANDS = {
-  prepare: ['prepare', 'android'],
-  build: ['build', 'android', '--release', ...(process.env.PHONE_BUILD_CONFIG ? [`--buildConfig=${process.env.PHONE_BUILD_CONFIG}`] : []), '--', '--packageType=apk'],
-};
+// The Cordova tool's runs for each command. Only "prepare" adds the platform and plugins to a fresh project.
+const PREPARE = ['prepare', 'android'];
+const COMPILE = ['compile', 'android', '--release', ...(process.env.PHONE_BUILD_CONFIG ? [`--buildConfig=${process.env.PHONE_BUILD_CONFIG}`] : []), '--', '--packageType=apk'];
+const COMMANDS = { prepare: [PREPARE], build: [PREPARE, COMPILE] };
 
 const escapeXml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
@@ -87,8 +87,8 @@ async function drawResources({ icon, splash }, paths) {
 }
 
 async function main() {
-  const args = COMMANDS[process.argv[2]];
-  if (!args) throw new Error(`usage: node tools/phone.mjs ${Object.keys(COMMANDS).join('|')}`);
+  const runs = COMMANDS[process.argv[2]];
+  if (!runs) throw new Error(`usage: node tools/phone.mjs ${Object.keys(COMMANDS).join('|')}`);
   const { version, devDependencies: pinned } = readJson('package.json');
   const project = readJson('phone/project.json');
   const resources = readJson('phone/resources.json');
@@ -106,9 +106,11 @@ async function main() {
   const { build } = await import('vite');
   await build({ mode: 'phone', logLevel: 'warn' });
 
-  const cordova = spawnSync(fromRoot('node_modules/.bin/cordova'), args, { cwd: PROJECT, stdio: 'inherit' });
-  if (cordova.error) throw cordova.error;
-  if (cordova.status !== 0) process.exit(cordova.status ?? 1);
+  for (const args of runs) {
+    const cordova = spawnSync(fromRoot('node_modules/.bin/cordova'), args, { cwd: PROJECT, stdio: 'inherit' });
+    if (cordova.error) throw cordova.error;
+    if (cordova.status !== 0) process.exit(cordova.status ?? 1);
+  }
   console.log(`phone project ready in phone/build (Android project: phone/build/platforms/android)`);
 }
 
