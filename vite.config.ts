@@ -28,16 +28,37 @@ function copyStaticContent(): Plugin {
   };
 }
 
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+
+/**
+ * The phone's web view defines its plugin bridge in `cordova.js`, which the phone project puts beside the page.
+ * It becomes the page's first script, right under the policy that also governs it, so the bridge exists before
+ * anything of the app runs.
+ */
+function phoneBridgeScript(): Plugin {
+  return {
+    name: 'phone-bridge-script',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!POLICY_TAG.test(html)) throw new Error('index.html has no Content-Security-Policy to put the bridge script under');
+      return html.replace(POLICY_TAG, (policy) => `${policy}\n    <script src="cordova.js"></script>`);
+    },
+  };
+}
+
 /** The development server injects its styles and module updates inline, which the page's policy forbids. */
 function dropPolicyInDevelopment(): Plugin {
   return {
     name: 'drop-policy-in-development',
     apply: 'serve',
-    transformIndexHtml: (html) => html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+    transformIndexHtml: (html) => html.replace(POLICY_TAG, ''),
   };
 }
 
-export default defineConfig({
+/** The build the phone project packages: its web folder, with the bridge script and without the offline package. */
+export const PHONE_MODE = 'phone';
+
+export default defineConfig(({ mode }) => ({
   // Relative URLs, so the same build also runs from the phone's local files.
   base: './',
   publicDir: false,
@@ -49,7 +70,8 @@ export default defineConfig({
     copyStaticContent(),
     dropPolicyInDevelopment(),
     pageIdentity(),
-    VitePWA({
+    // The phone's web view serves every file from the app's own package: there is nothing for a worker to cache.
+    mode === PHONE_MODE ? phoneBridgeScript() : VitePWA({
       strategies: 'injectManifest',
       srcDir: 'app',
       filename: 'sw.ts',
@@ -78,5 +100,5 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', emptyOutDir: true },
-});
+  build: { outDir: mode === PHONE_MODE ? 'phone/build/www' : 'dist', emptyOutDir: true },
+}));
