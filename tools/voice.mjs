@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
+import { clipsOf } from './lib/clips.mjs';
 import { fromRoot, readLessons } from './lib/lessons.mjs';
 import { readMp3 } from './lib/mp3.mjs';
 import { LANGUAGE_SWITCH, transcribe } from './lib/phonemes.mjs';
@@ -17,7 +18,6 @@ import { spokenForm } from './lib/spoken.mjs';
 
 const [CONTENT = fromRoot('app/content'), OUT = fromRoot('app/files/ServerMp3')] = process.argv.slice(2);
 const MANIFEST = join(OUT, 'manifest.json');
-const FEMININE = 'f';
 
 const SETTINGS = {
   voice: 'fr-fr',
@@ -47,14 +47,11 @@ function wantedClips() {
   const clips = [];
   const seen = new Set();
   for (const { folder, lesson, screen } of readLessons(CONTENT)) {
-    for (const { clip, fr, frFeminine } of lesson?.pairs ?? []) {
-      const lines = frFeminine === undefined ? [[clip, fr]] : [[clip, fr], [clip + FEMININE, frFeminine]];
-      for (const [name, text] of lines) {
-        const key = `${folder}/${name}`;
-        if (seen.has(key)) throw new Error(`${screen}: clip ${key} is named twice`);
-        seen.add(key);
-        clips.push({ folder, clip: name, text, spoken: spokenForm(text) });
-      }
+    for (const { clip, text } of (lesson?.pairs ?? []).flatMap(clipsOf)) {
+      const key = `${folder}/${clip}`;
+      if (seen.has(key)) throw new Error(`${screen}: clip ${key} is named twice`);
+      seen.add(key);
+      clips.push({ folder, clip, text, spoken: spokenForm(text) });
     }
   }
   return clips.sort(byFolderAndClip);
