@@ -1,15 +1,23 @@
-// Records every French line of every lesson with espeak-ng, trims and levels it with sox and
-// encodes it with lame. Only clips whose text, settings or file changed are rendered again.
-import { spawn } from 'node:child_process';
+// Records every French line of every lesson, and each pair's feminine line as <clip>f, with
+// espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the
+// line's spoken form (tools/spoken-forms.json), never the shown line itself. A clip is
+// rendered again only when its spoken form, its phonemes (a new espeak-ng), the settings or
+// its file changed.
+// Usage: node tools/voice.mjs [content folder] [recordings folder]
+//        (defaults: app/content app/files/ServerMp3)
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
+import { clipsOf } from './lib/clips.mjs';
 import { fromRoot, readLessons } from './lib/lessons.mjs';
 import { readMp3 } from './lib/mp3.mjs';
+import { LANGUAGE_SWITCH, transcribe } from './lib/phonemes.mjs';
+import { run } from './lib/run.mjs';
+import { spokenForm } from './lib/spoken.mjs';
 
-const OUT = fromRoot('app/files/ServerMp3/');
-const MANIFEST = OUT + 'manifest.json';
+const [CONTENT = fromRoot('app/content'), OUT = fromRoot('app/files/ServerMp3')] = process.argv.slice(2);
+const MANIFEST = join(OUT, 'manifest.json');
 
 const SETTINGS = {
   voice: 'fr-fr',
@@ -20,26 +28,8 @@ const SETTINGS = {
   kbps: 40,
 };
 
-// espeak spells "km/h" out letter by letter; a learner should hear the words.
-const spoken = (text) => text.replaceAll('km/h', 'kilomètres-heure');
-
-function run(command, args, input) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['pipe', 'pipe', 'pipe'] });
-    const out = [];
-    const err = [];
-    child.stdout.on('data', (chunk) => out.push(chunk));
-    child.stderr.on('data', (chunk) => err.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve(Buffer.concat(out)) : reject(new Error(`${command} exited ${code}: ${Buffer.concat(err)}`)),
-    );
-    child.stdin.end(input);
-  });
-}
-
-async function record(text, s) {
-  const speech = await run('espeak-ng', ['-v', s.voice, '-s', String(s.wordsPerMinute), '-p', String(s.pitch), '--stdin', '--stdout'], spoken(text));
+async function record(spoken, s) {
+  const speech = await run('espeak-ng', ['-v', s.voice, '-s', String(s.wordsPerMinute), '-p', String(s.pitch), '--stdin', '--stdout'], spoken);
   const wav = await run('sox', [
     '-V1', '-R', '-t', 'wav', '-', '-t', 'wav', '-e', 'signed', '-b', '16', '-c', '1', '-',
     'silence', '1', '0.05', '0.5%', 'reverse', 'silence', '1', '0.05', '0.5%', 'reverse',
@@ -51,16 +41,17 @@ async function record(text, s) {
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 const byFolderAndClip = (a, b) => (a.folder === b.folder ? (a.clip < b.clip ? -1 : 1) : a.folder < b.folder ? -1 : 1);
 const sameSettings = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+const fileOf = ({ folder, clip }) => join(OUT, folder, `${clip}.mp3`);
 
 function wantedClips() {
   const clips = [];
   const seen = new Set();
-  for (const { folder, lesson, screen } of readLessons()) {
-    for (const { clip, fr } of lesson?.pairs ?? []) {
+  for (const { folder, lesson, screen } of readLessons(CONTENT)) {
+    for (const { clip, text } of (lesson?.pairs ?? []).flatMap(clipsOf)) {
       const key = `${folder}/${clip}`;
       if (seen.has(key)) throw new Error(`${screen}: clip ${key} is named twice`);
       seen.add(key);
-      clips.push({ folder, clip, text: fr });
+      clips.push({ folder, clip, text, spoken: spokenForm(text) });
     }
   }
   return clips.sort(byFolderAndClip);
@@ -70,7 +61,7 @@ function recordedFiles() {
   if (!existsSync(OUT)) return [];
   return readdirSync(OUT, { withFileTypes: true })
     .filter((d) => d.isDirectory())
-    .flatMap((d) => readdirSync(OUT + d.name).filter((f) => f.endsWith('.mp3')).map((f) => `${d.name}/${f.slice(0, -4)}`));
+    .flatMap((d) => readdirSync(join(OUT, d.name)).filter((f) => f.endsWith('.mp3')).map((f) => `${d.name}/${f.slice(0, -4)}`));
 }
 
 async function pool(jobs, size, work) {
@@ -86,32 +77,36 @@ async function main() {
     (existsSync(MANIFEST) ? JSON.parse(readFileSync(MANIFEST, 'utf8')) : []).map((e) => [`${e.folder}/${e.clip}`, e]),
   );
   const clips = wantedClips();
+  const phonemes = await transcribe(clips.map((c) => c.spoken), SETTINGS);
+  clips.forEach((clip, i) => (clip.phonemes = phonemes[i]));
   const wanted = new Set(clips.map((c) => `${c.folder}/${c.clip}`));
 
   const removed = recordedFiles().filter((key) => !wanted.has(key));
-  for (const key of removed) rmSync(`${OUT}${key}.mp3`);
+  for (const key of removed) rmSync(join(OUT, `${key}.mp3`));
   for (const folder of new Set(removed.map((key) => key.split('/')[0]))) {
-    if (readdirSync(OUT + folder).length === 0) rmdirSync(OUT + folder);
+    if (readdirSync(join(OUT, folder)).length === 0) rmdirSync(join(OUT, folder));
   }
 
   const manifest = [];
   const stale = [];
   for (const clip of clips) {
-    const path = `${OUT}${clip.folder}/${clip.clip}.mp3`;
     const old = previous.get(`${clip.folder}/${clip.clip}`);
-    const current = old && old.text === clip.text && sameSettings(old.settings, SETTINGS) && existsSync(path) && sha256(readFileSync(path)) === old.hash;
+    const current =
+      old?.text === clip.text && old.spoken === clip.spoken && old.phonemes === clip.phonemes && sameSettings(old.settings, SETTINGS) &&
+      existsSync(fileOf(clip)) && sha256(readFileSync(fileOf(clip))) === old.hash;
     if (current) manifest.push(old);
     else stale.push(clip);
   }
 
   await pool(stale, availableParallelism(), async (clip) => {
-    const path = `${OUT}${clip.folder}/${clip.clip}.mp3`;
-    const mp3 = await record(clip.text, SETTINGS);
+    const path = fileOf(clip);
+    const mp3 = await record(clip.spoken, SETTINGS);
     readMp3(mp3);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path + '.part', mp3);
     renameSync(path + '.part', path);
-    manifest.push({ folder: clip.folder, clip: clip.clip, text: clip.text, settings: SETTINGS, hash: sha256(mp3) });
+    const { folder, clip: name, text, spoken, phonemes } = clip;
+    manifest.push({ folder, clip: name, text, spoken, phonemes, settings: SETTINGS, hash: sha256(mp3) });
   });
 
   manifest.sort(byFolderAndClip);
@@ -120,13 +115,16 @@ async function main() {
 
   let bytes = 0;
   let seconds = 0;
-  for (const { folder, clip } of manifest) {
-    const mp3 = readFileSync(`${OUT}${folder}/${clip}.mp3`);
+  for (const entry of manifest) {
+    const mp3 = readFileSync(fileOf(entry));
     bytes += mp3.length;
     seconds += readMp3(mp3).duration;
   }
-  for (const clip of stale) console.log(`recorded ${clip.folder}/${clip.clip}: ${clip.text}`);
+  for (const clip of stale) console.log(`recorded ${clip.folder}/${clip.clip}: ${clip.spoken}`);
   for (const key of removed) console.log(`deleted  ${key}.mp3`);
+  for (const clip of clips.filter((c) => LANGUAGE_SWITCH.test(c.phonemes))) {
+    console.warn(`warning  ${clip.folder}/${clip.clip} switches language, give its word a row in tools/spoken-forms.json: ${clip.phonemes}`);
+  }
   console.log(
     `${stale.length} recorded, ${manifest.length - stale.length} unchanged, ${removed.length} deleted; ` +
       `${manifest.length} clips, ${(bytes / 1e6).toFixed(2)} MB, ${(seconds / manifest.length || 0).toFixed(2)} s on average`,

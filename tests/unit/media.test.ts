@@ -1,14 +1,17 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { create, type Font } from 'fontkit';
 import pictureSettings from '../../tools/pictures.json';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { clipsOf } from '../../tools/lib/clips.mjs';
 import { readMp3 } from '../../tools/lib/mp3.mjs';
+import { spokenForm } from '../../tools/lib/spoken.mjs';
 
-type Pair = { clip: string; fr: string; ar: string };
+type Pair = { clip: string; fr: string; ar: string; frFeminine?: string };
 type Entry = { screen: string; folder: string; picture: string };
-type ManifestEntry = { folder: string; clip: string; text: string; hash: string };
+type ManifestEntry = { folder: string; clip: string; text: string; spoken: string; hash: string };
 
 const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as Entry[];
 const lessons = catalogue
@@ -48,25 +51,28 @@ describe('recordings', () => {
   const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
   const byClip = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
 
-  it('has one decodable recording of 0.4 to 10 s per pair, recorded from its French line', () => {
+  const clips = lessons.flatMap(({ folder, pairs }) => pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text })));
+
+  it('has one decodable recording of 0.4 to 10 s per French line, feminine ones included, recorded from its spoken form', () => {
     const faults: string[] = [];
-    for (const { folder, pairs } of lessons) {
-      for (const { clip, fr } of pairs) {
-        const key = `${folder}/${clip}`;
-        if (byClip.get(key)?.text !== fr) faults.push(`${key}: manifest text differs from "${fr}"`);
-        try {
-          const { duration } = readMp3(readFileSync(`${RECORDINGS}/${key}.mp3`));
-          if (duration < 0.4 || duration > 10) faults.push(`${key}: lasts ${duration.toFixed(2)} s`);
-        } catch (error) {
-          faults.push(`${key}: ${(error as Error).message}`);
-        }
+    for (const { key, text } of clips) {
+      const entry = byClip.get(key);
+      if (entry?.text !== text) faults.push(`${key}: manifest text differs from "${text}"`);
+      else if (entry.spoken !== spokenForm(text)) faults.push(`${key}: manifest says "${entry.spoken}", the table now gives "${spokenForm(text)}"`);
+      try {
+        const bytes = readFileSync(`${RECORDINGS}/${key}.mp3`);
+        if (createHash('sha256').update(bytes).digest('hex') !== entry?.hash) faults.push(`${key}: file differs from the manifest hash`);
+        const { duration } = readMp3(bytes);
+        if (duration < 0.4 || duration > 10) faults.push(`${key}: lasts ${duration.toFixed(2)} s`);
+      } catch (error) {
+        faults.push(`${key}: ${(error as Error).message}`);
       }
     }
     expect(faults).toEqual([]);
   });
 
-  it('keeps no recording and no manifest entry that no pair names', () => {
-    const named = new Set(lessons.flatMap(({ folder, pairs }) => pairs.map(({ clip }) => `${folder}/${clip}`)));
+  it('keeps no recording and no manifest entry that no line names', () => {
+    const named = new Set(clips.map(({ key }) => key));
     const files = readdirSync(RECORDINGS, { recursive: true, encoding: 'utf8' })
       .filter((path) => path.endsWith('.mp3'))
       .map((path) => path.slice(0, -4));

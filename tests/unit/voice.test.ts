@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import table from '../../tools/spoken-forms.json';
+import { clipsOf } from '../../tools/lib/clips.mjs';
+import { LANGUAGE_SWITCH, transcribe } from '../../tools/lib/phonemes.mjs';
+import { spokenForm } from '../../tools/lib/spoken.mjs';
+
+type Pair = { clip: string; fr: string; frFeminine?: string };
+type Settings = { voice: string; wordsPerMinute: number; pitch: number };
+type ManifestEntry = { folder: string; clip: string; text: string; spoken: string; phonemes: string; settings: Settings; hash: string };
+
+const RECORDINGS = 'app/files/ServerMp3';
+const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
+
+describe('spoken forms', () => {
+  it.each([
+    ['a loanword', 'Que fais-tu ce week-end ?', 'Que fais-tu ce ouikènde ?'],
+    ['a capitalised word', 'Week-end chargé.', 'ouikènde chargé.'],
+    ['a word after an apostrophe', 'J’ai reçu l’e-mail.', 'J’ai reçu l’imèle.'],
+    ['a word inside a longer word', 'Le dossier est sur le dos.', 'Le dossier est sur le [[d\'o]].'],
+    ['a word on either side of a hyphen', 'Dos-à-dos.', '[[d\'o]]-à-[[d\'o]].'],
+    ['a reviewed initialism', 'D’après le GPS, il reste vingt kilomètres.', 'D’après le GPS, il reste vingt kilomètres.'],
+    ['a unit', 'La vitesse est limitée à 50 km/h.', 'La vitesse est limitée à 50 kilomètres à l’heure.'],
+    ['symbols with and without a space', 'Il fait 20 °C, 15 % de plus, pour 3€.', 'Il fait 20 degrés, 15 pour cent de plus, pour 3euros.'],
+    ['a phone number', 'C’est le 06 12 34 56 78.', 'C’est le 06, 12, 34, 56, 78.'],
+    ['numbers that are not a phone number', 'Les places 12 34 et la porte 22.', 'Les places 12 34 et la porte 22.'],
+    ['clock hours', 'De 8 h 30 à 18h05, puis à 20 h.', 'De 8 heures 30 à 18 heures 5, puis à 20 heures.'],
+    ['feminine hours', 'À 1 h, à 21 h, à 11 h, à 21 heures.', 'À une heure, à vingt et une heures, à 11 heures, à vingt et une heures.'],
+    ['an h that is a word', 'Les 22 habitants.', 'Les 22 habitants.'],
+  ])('says %s', (_, written, spoken) => {
+    expect(spokenForm(written)).toBe(spoken);
+  });
+
+  it('keeps espeak-ng in French for every spoken form the table gives', async () => {
+    const says = [...table.words, ...table.patterns].map(({ say }) => say.replace(/\$\d/g, '2')).filter((say) => /\p{L}/u.test(say));
+    const ipa = await transcribe(says, manifest[0]!.settings);
+    expect(says.filter((_, i) => LANGUAGE_SWITCH.test(ipa[i]!))).toEqual([]);
+  });
+});
+
+describe('phonemes of the recordings', () => {
+  const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as { screen: string; folder: string }[];
+  const clips = catalogue.flatMap(({ screen, folder }) =>
+    (JSON.parse(readFileSync(`app/content/lessons/${screen}.json`, 'utf8')) as { pairs: Pair[] }).pairs
+      .flatMap(clipsOf)
+      .map(({ clip, text }) => ({ key: `${folder}/${clip}`, text, spoken: spokenForm(text) })),
+  );
+  const stored = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
+  let ipa: string[];
+  beforeAll(async () => {
+    ipa = await transcribe(clips.map(({ spoken }) => spoken), manifest[0]!.settings);
+  }, 30_000);
+
+  it('never switch espeak-ng to another language', () => {
+    const switching = clips.flatMap(({ key, text }, i) => (LANGUAGE_SWITCH.test(ipa[i]!) ? [`${key} "${text}": ${ipa[i]}`] : []));
+    expect(switching, 'give the word a row in tools/spoken-forms.json').toEqual([]);
+  });
+
+  it('are stored in the manifest as espeak-ng gives them now', () => {
+    const outdated = clips.flatMap(({ key }, i) => (stored.get(key)?.phonemes === ipa[i] ? [] : [key]));
+    expect(outdated, 'run npm run voice').toEqual([]);
+  });
+});
+
+describe('voice tool', () => {
+  const work = mkdtempSync(join(tmpdir(), 'voice-'));
+  const content = join(work, 'content');
+  const out = join(work, 'recordings');
+  const pairs: Pair[] = [
+    { clip: '0001', fr: 'Bonjour.' },
+    { clip: '0002', fr: 'Je suis allé au parking.', frFeminine: 'Je suis allée au parking.' },
+  ];
+  const writeLesson = () => writeFileSync(join(content, 'lessons', 'ViewEssai.json'), JSON.stringify({ title: 'تجربة', pairs }));
+  const voice = () => execFileSync('node', ['tools/voice.mjs', content, out], { encoding: 'utf8' });
+  const entries = () => JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8')) as ManifestEntry[];
+
+  beforeAll(() => {
+    mkdirSync(join(content, 'lessons'), { recursive: true });
+    writeFileSync(join(content, 'catalogue.json'), JSON.stringify([{ screen: 'ViewEssai', folder: 'Essai' }]));
+    writeLesson();
+  });
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it('records a feminine line beside its pair with its own manifest entry, and only what changed', () => {
+    expect(voice()).toMatch(/^3 recorded, 0 unchanged/m);
+    const feminine = entries().find(({ clip }) => clip === '0002f')!;
+    expect(feminine).toMatchObject({ folder: 'Essai', text: 'Je suis allée au parking.', spoken: "Je suis allée au [[park'iN]]." });
+    expect(feminine.phonemes).toMatch(/paʁkˈiŋ/);
+    expect(createHash('sha256').update(readFileSync(join(out, 'Essai', '0002f.mp3'))).digest('hex')).toBe(feminine.hash);
+
+    expect(voice()).toMatch(/^0 recorded, 3 unchanged/m);
+
+    pairs[1]!.frFeminine = 'Je suis allée au pressing.';
+    writeLesson();
+    writeFileSync(join(out, 'Essai', '0001.mp3'), 'not a recording');
+    const changed = voice();
+    expect(changed).toMatch(/^recorded Essai\/0001: Bonjour\.$/m);
+    expect(changed).toMatch(/^recorded Essai\/0002f: Je suis allée au \[\[pres'iN\]\]\.$/m);
+    expect(changed).toMatch(/^2 recorded, 1 unchanged/m);
+
+    delete pairs[1]!.frFeminine;
+    writeLesson();
+    expect(voice()).toMatch(/^deleted {2}Essai\/0002f\.mp3$/m);
+    expect(entries().map(({ clip }) => clip)).toEqual(['0001', '0002']);
+  }, 30_000);
+});

@@ -1,0 +1,4 @@
+// The recordings a phrase pair needs: its French line as <clip>, and the line as a woman says
+// it, when the pair has one, as <clip>f beside it.
+export const clipsOf = ({ clip, fr, frFeminine }) =>
+  frFeminine === undefined ? [{ clip, text: fr }] : [{ clip, text: fr }, { clip: `${clip}f`, text: frFeminine }];

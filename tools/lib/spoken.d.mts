@@ -1,0 +1,1 @@
+export function spokenForm(text: string): string;

@@ -1,0 +1,31 @@
+// Turns a shown French line into the text espeak-ng is given, using the reviewed table in
+// tools/spoken-forms.json. The patterns run first, in table order, so that numbers and clock
+// hours become words; then every word row is replaced in one pass, so no replacement is read
+// again. A word row matches a whole word, case aside: where the written form begins or ends
+// with a letter or digit, no letter or digit may stand next to it ("dos" leaves "dossier"
+// alone, "°C" still matches in "20°C"). Hyphens and apostrophes separate words, and the
+// longest written form wins, so "e-mail" is taken before any shorter row.
+import { readFileSync } from 'node:fs';
+
+const table = JSON.parse(readFileSync(new URL('../spoken-forms.json', import.meta.url), 'utf8'));
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const wordEdge = /[\p{L}\p{N}]/u;
+const asWhole = (written) =>
+  (wordEdge.test(written[0]) ? '(?<![\\p{L}\\p{N}])' : '') + escape(written) + (wordEdge.test(written.at(-1)) ? '(?![\\p{L}\\p{N}])' : '');
+
+const patterns = table.patterns.map(({ pattern, say }) => [new RegExp(pattern, 'gu'), say]);
+const sayOf = new Map(table.words.map(({ written, say }) => [written.toLowerCase(), say]));
+const words = new RegExp(
+  table.words
+    .map(({ written }) => written)
+    .sort((a, b) => b.length - a.length)
+    .map(asWhole)
+    .join('|'),
+  'giu',
+);
+
+export function spokenForm(text) {
+  const said = patterns.reduce((line, [pattern, say]) => line.replace(pattern, say), text);
+  return said.replace(words, (written) => sayOf.get(written.toLowerCase()));
+}
