@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
-const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!?؟.()…]+$`);
+// Questions end with ؟, so the Latin ? is no Arabic punctuation.
+const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!؟.()…]+$`);
 const ARABIC_TITLE = new RegExp(`^[${ARABIC} 0-9/–]+\\u202C?$`);
 const FRENCH_LINE = /^[A-Za-zÀ-ÖØ-öø-ÿŒœ0-9 \u00A0’–…,.;:!?()«»\-/%€°]+$/u;
 const NO_BREAK_BEFORE = /[?!:;]/g;
@@ -149,7 +150,7 @@ export function checkContent(root = 'app/content') {
       if (paragraph !== `p${nextParagraph}`) report(where, `paragraph "${paragraph}" should be p${nextParagraph}`);
       nextParagraph += 1;
       if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
-      if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ? ؟ . ( )`);
+      if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
       const reportHere = (message) => report(where, message);
       checkTanween(ar, 'Arabic line', reportHere);
       checkDots(ar, 'Arabic line', reportHere);
