@@ -66,8 +66,8 @@ function checkDots(line, label, report) {
 
 /** A line left open in one language is left open in the other. */
 function checkEllipsisAgrees(ar, fr, label, report) {
-  if (fr.includes('…') && !ar.includes('…')) report(`${label} "${fr}" ends open with "…", the Arabic line "${ar}" has none`);
-  if (ar.includes('…') && !fr.includes('…')) report(`Arabic line "${ar}" ends open with "…", the ${label} "${fr}" has none`);
+  if (fr.includes('…') && !ar.includes('…')) report(`${label} "${fr}" has "…", the Arabic line "${ar}" has none`);
+  if (ar.includes('…') && !fr.includes('…')) report(`Arabic line "${ar}" has "…", the ${label} "${fr}" has none`);
 }
 
 // Agreement changes endings and articles, never the words or their stems: content → contente,

@@ -107,8 +107,8 @@ describe('content check', () => {
     ['three dots in Arabic', zoo(6, { ar: 'الأسد...', fr: 'Le lion…' }), `${Z} pair 6: Arabic line "الأسد..." writes "..." instead of "…"`],
     ['three dots in a title', zooTitle('حديقة الحيوانات...'), `${Z}: title "حديقة الحيوانات..." writes "..." instead of "…"`],
     ['three dots in French', zoo(6, { ar: 'الأسد…', fr: 'Le lion...' }), `${Z} pair 6: French line "Le lion..." writes "..." instead of "…"`],
-    ['ellipsis only in French', zoo(1, { fr: 'Le lion et…' }), `${Z} pair 1: French line "Le lion et…" ends open with "…", the Arabic line "الأسد واللبؤة." has none`],
-    ['ellipsis only in Arabic', zoo(1, { ar: 'الأسد و…' }), `${Z} pair 1: Arabic line "الأسد و…" ends open with "…", the French line "Le lion et la lionne." has none`],
+    ['ellipsis only in French', zoo(1, { fr: 'Le lion et…' }), `${Z} pair 1: French line "Le lion et…" has "…", the Arabic line "الأسد واللبؤة." has none`],
+    ['ellipsis only in Arabic', zoo(1, { ar: 'الأسد و…' }), `${Z} pair 1: Arabic line "الأسد و…" has "…", the French line "Le lion et la lionne." has none`],
   ])('reports %s', (_rule, mutate, expected) => {
     expect(brokenCopy(mutate)).toContainEqual(typeof expected === 'string' ? expected : expect.stringMatching(expected));
   });
