@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
-const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!?؟.()…]+$`);
+// Questions end with ؟, so the Latin ? is no Arabic punctuation.
+const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!؟.()…]+$`);
 const ARABIC_TITLE = new RegExp(`^[${ARABIC} 0-9/–]+\\u202C?$`);
 const FRENCH_LINE = /^[A-Za-zÀ-ÖØ-öø-ÿŒœ0-9 \u00A0’–…,.;:!?()«»\-/%€°]+$/u;
 const NO_BREAK_BEFORE = /[?!:;]/g;
@@ -15,6 +16,14 @@ const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
 const OPTIONAL_KEYS = ['address', 'frFeminine'];
 const ADDRESS_FORMS = ['tu', 'vous'];
 const NUMBERED = /^View(Phrases|Conversation)(\d)$/;
+const conventions = JSON.parse(readFileSync(new URL('./content-conventions.json', import.meta.url), 'utf8'));
+const VOWEL_MARKS = /[\u064B-\u0652]/g;
+const ARABIC_WORD = /[\u0621-\u0652\u0670]+/g;
+const CLAUSE_END = /^\s*([،؛.؟!…]|$)/;
+const bare = (word) => word.replace(VOWEL_MARKS, '');
+/** Each convention adverb by its unmarked spelling, the way an editor who forgets the tanween writes it. */
+const TANWEEN = new Map(conventions.tanween.adverbs.map((word) => [bare(word), word]));
+const ONLY_AT_CLAUSE_END = new Set(conventions.tanween.onlyAtClauseEnd);
 
 /** The French lines of a pair with the name a report gives each. */
 const frenchLines = (fr, frFeminine) => (frFeminine === undefined ? [[fr, 'French line']] : [[fr, 'French line'], [frFeminine, 'feminine French line']]);
@@ -29,6 +38,50 @@ function checkFrench(fr, label, report) {
   for (const match of fr.matchAll(NO_BREAK_BEFORE)) {
     if (match.index > 0 && fr[match.index - 1] !== '\u00A0') report(`${label} "${fr}" needs a no-break space before "${match[0]}"`);
   }
+}
+
+/** The convention adverb a word spells, if any: the word itself or the word after its conjunction و or ف (فورًا is an adverb, وفورًا too). */
+function adverbIn(word) {
+  if (TANWEEN.has(bare(word))) return word;
+  if (/^[وف]/.test(word) && TANWEEN.has(bare(word.slice(1)))) return word.slice(1);
+  return undefined;
+}
+
+// A hamza-final noun such as مساء takes tanween only as an adverb ending its clause; as the first
+// term of a construct (مساء الخير، مساء أمس) it takes none.
+function checkTanween(line, label, report) {
+  for (const match of line.matchAll(ARABIC_WORD)) {
+    const written = adverbIn(match[0]);
+    if (written === undefined) continue;
+    const marked = TANWEEN.get(bare(written));
+    if (written === marked) continue;
+    if (ONLY_AT_CLAUSE_END.has(marked) && !CLAUSE_END.test(line.slice(match.index + match[0].length))) continue;
+    report(`${label} "${line}" has "${match[0]}": write ${marked} with tanween`);
+  }
+}
+
+function checkDots(line, label, report) {
+  if (line.includes('...')) report(`${label} "${line}" writes "..." instead of "…"`);
+}
+
+/** A line left open in one language is left open in the other. */
+function checkEllipsisAgrees(ar, fr, label, report) {
+  if (fr.includes('…') && !ar.includes('…')) report(`${label} "${fr}" has "…", the Arabic line "${ar}" has none`);
+  if (ar.includes('…') && !fr.includes('…')) report(`Arabic line "${ar}" has "…", the ${label} "${fr}" has none`);
+}
+
+// Agreement changes endings and articles, never the words or their stems: content → contente,
+// heureux → heureuse, le → la, un → une. So each changed word keeps at least half of its masculine start.
+function checkFeminineAgreement(fr, frFeminine, report) {
+  const words = fr.split(/\s+/);
+  const feminine = frFeminine.split(/\s+/);
+  if (feminine.length !== words.length) { report(`feminine French line "${frFeminine}" has ${feminine.length} words, the French line ${words.length}`); return; }
+  words.forEach((word, position) => {
+    const other = feminine[position];
+    let shared = 0;
+    while (shared < word.length && word[shared].toLowerCase() === other[shared]?.toLowerCase()) shared += 1;
+    if (shared < Math.max(1, Math.floor(word.length / 2))) report(`feminine French line "${frFeminine}" changes "${word}" to "${other}", more than its agreement`);
+  });
 }
 
 export function checkContent(root = 'app/content') {
@@ -78,6 +131,8 @@ export function checkContent(root = 'app/content') {
     if ((entry.screen === 'ViewHierDemain') !== title.includes('–')) report(file, 'only the yesterday–tomorrow title holds en dashes');
     const numbered = NUMBERED.exec(entry.screen);
     if (numbered && !visible.endsWith(numbered[2])) report(file, `title should end with ${numbered[2]}`);
+    checkTanween(title, 'title', (message) => report(file, message));
+    checkDots(title, 'title', (message) => report(file, message));
 
     const pairs = Array.isArray(lesson.pairs) ? lesson.pairs : [];
     if (pairs.length !== entry.pairs) report(file, `has ${pairs.length} pairs, the catalogue says ${entry.pairs}`);
@@ -95,9 +150,17 @@ export function checkContent(root = 'app/content') {
       if (paragraph !== `p${nextParagraph}`) report(where, `paragraph "${paragraph}" should be p${nextParagraph}`);
       nextParagraph += 1;
       if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
-      if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ? ؟ . ( )`);
-      for (const [line, label] of frenchLines(fr, frFeminine)) checkFrench(line, label, (message) => report(where, message));
+      if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
+      const reportHere = (message) => report(where, message);
+      checkTanween(ar, 'Arabic line', reportHere);
+      checkDots(ar, 'Arabic line', reportHere);
+      for (const [line, label] of frenchLines(fr, frFeminine)) {
+        checkFrench(line, label, reportHere);
+        checkDots(line, label, reportHere);
+        checkEllipsisAgrees(ar, line, label, reportHere);
+      }
       if (frFeminine !== undefined && frFeminine === fr) report(where, 'feminine French line is the same as the French line');
+      else if (frFeminine !== undefined) checkFeminineAgreement(fr, frFeminine, reportHere);
       for (const [line] of frenchLines(fr, frFeminine)) {
         const key = line.toLowerCase();
         if (french.has(key)) report(where, `French line "${line}" is also in ${french.get(key)}`);

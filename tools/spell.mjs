@@ -1,4 +1,5 @@
 // Spelling pass over every lesson line with Debian's hunspell (hunspell-fr, hunspell-ar).
+// hunspell-ar reads the tanween and shadda the content writes (جدًا، أفضّل), so Arabic lines go in as written.
 // Prints the unknown words that are not on the reviewed list tools/spelling-accepted.json; exits non-zero if any.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -7,7 +8,7 @@ const DICTIONARIES = { fr: 'fr_FR', ar: 'ar' };
 const accepted = JSON.parse(readFileSync('tools/spelling-accepted.json', 'utf8'));
 const lessons = readdirSync('app/content/lessons').map((name) => JSON.parse(readFileSync(`app/content/lessons/${name}`, 'utf8')));
 const lines = {
-  fr: lessons.flatMap((lesson) => lesson.pairs.map((pair) => pair.fr)),
+  fr: lessons.flatMap((lesson) => lesson.pairs.flatMap((pair) => (pair.frFeminine === undefined ? [pair.fr] : [pair.fr, pair.frFeminine]))),
   ar: lessons.flatMap((lesson) => [lesson.title, ...lesson.pairs.map((pair) => pair.ar)]),
 };
 
