@@ -21,7 +21,7 @@ export function lessonController(lesson: LessonEntry): ScreenController {
     player.onCanPlay = () => {};
     player.onReady = (handle) => { player.API = handle; };
     player.onUpdate = playback.onUpdate;
-    player.onComplete = playback.onComplete;
+    player.onComplete = playback.onEnded;
     player.onError = playback.onError;
     return {};
   };

@@ -93,6 +93,21 @@ describe('completion and errors', () => {
     expect(progress().Percentage).toBe(96);
   });
 
+  it('only a recording played to its end is reported as ended, after its pair is at rest', () => {
+    const play = playback();
+    const ended: [string, string | undefined][] = [];
+    const stopListening = play.whenEnded((clip) => ended.push([clip, play.display.get('p1')]));
+    play.CallPlay('0003', 'p1');
+    play.CallPlay('0004', 'p2');
+    play.onError();
+    play.CallPlay('0003', 'p1');
+    play.onEnded();
+    stopListening();
+    play.CallPlay('0003', 'p1');
+    play.onEnded();
+    expect(ended).toEqual([['0003', 'none']]);
+  });
+
   it('completion with no pair started only hides the strip', () => {
     strip().Hidden = '';
     const play = playback();

@@ -22,6 +22,7 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
    */
   const display = reactive(new Map<string, PairDisplay>());
   let folder: string | undefined;
+  const endedListeners = new Set<(clip: string) => void>();
 
   const setDisplay = (id: string | undefined, value: PairDisplay): void => {
     if (id !== undefined) display.set(id, value);
@@ -32,6 +33,19 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
     rootState.ContAudio.Hidden = 'true';
     setDisplay(rootState.BID_Var, 'block');
     setDisplay(rootState.PID_Var, 'none');
+  }
+
+  /** The player's completion: the recording played to its end. Those listening hear of the clip after the pair is at rest. */
+  function onEnded(): void {
+    const clip = rootState.BID_Var;
+    onComplete();
+    if (clip !== undefined) for (const listener of endedListeners) listener(clip);
+  }
+
+  /** Listens for recordings that play to their end (not those stopped, replaced or failed); returns the way to stop listening. */
+  function whenEnded(listener: (clip: string) => void): () => void {
+    endedListeners.add(listener);
+    return () => endedListeners.delete(listener);
   }
 
   const isPlaying = (): boolean => rootState.ContAudio.Hidden === '';
@@ -89,7 +103,7 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
     folder = lesson.folder;
   }
 
-  return { CallPlay, onUpdate, onComplete, onError, stop, showLesson, display };
+  return { CallPlay, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showLesson, display };
 }
 
 export type Playback = ReturnType<typeof createPlayback>;

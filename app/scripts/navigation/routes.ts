@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { LESSONS, MENU_SCREEN, type ScreenName } from '../lessons/catalogue';
+import { TOOL_SCREENS } from './tool-screens';
 
 export interface ScreenMeta {
   screen: ScreenName;
@@ -13,7 +14,7 @@ declare module 'vue-router' {
   interface RouteMeta extends Partial<ScreenMeta> {}
 }
 
-const screenRoute = (screen: ScreenName, component: Component, props?: Record<string, unknown>): RouteRecordRaw => ({
+const screenRoute = (screen: ScreenName, component: RouteComponent | (() => Promise<RouteComponent>), props?: Record<string, unknown>): RouteRecordRaw => ({
   path: `/${screen}/:params(.*)?`,
   name: screen,
   component,
@@ -23,14 +24,15 @@ const screenRoute = (screen: ScreenName, component: Component, props?: Record<st
 });
 
 /**
- * One route per screen, `/View<Name>` with the rest of the path as its parameter, in catalogue
- * order after the menu, and a fallback that sends every other path to the menu (a redirect
+ * One route per screen, `/View<Name>` with the rest of the path as its parameter: the menu, the
+ * lessons in catalogue order, the learner's tools, and a fallback that sends every other path to the menu (a redirect
  * replaces, so the back gesture never returns to the unknown path).
  */
 export function buildRoutes(views: { menu: Component; lesson: Component }): RouteRecordRaw[] {
   return [
     screenRoute(MENU_SCREEN, views.menu),
     ...LESSONS.map((lesson) => screenRoute(lesson.screen, views.lesson, { lesson })),
+    ...TOOL_SCREENS.map(({ screen, component }) => screenRoute(screen, component)),
     { path: '/:unknown(.*)*', redirect: `/${MENU_SCREEN}` },
   ];
 }

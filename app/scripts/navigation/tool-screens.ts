@@ -1,0 +1,11 @@
+import type { RouteComponent } from 'vue-router';
+import type { ScreenName } from '../lessons/catalogue';
+
+/** A screen beyond the menu and the lessons, loaded when it first opens so the start pays nothing for it. */
+export interface ToolScreen {
+  screen: ScreenName;
+  component: () => Promise<RouteComponent>;
+}
+
+/** The learner's tools, each on its own route after the lessons'. */
+export const TOOL_SCREENS: readonly ToolScreen[] = [];
