@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createExceptionHook } from './exception';
+import { blocker, pageExceptionHook } from './services';
 import type { RootStateShape } from './state';
 
 function setUp({ debuggerAttached = false, withConsole = true, withHook = true } = {}) {
@@ -71,8 +72,7 @@ describe('exception hook', () => {
 });
 
 describe('the page exception hook', () => {
-  it('clears every UI block, so a failure never leaves the screen covered', async () => {
-    const { blocker, pageExceptionHook } = await import('./services');
+  it('clears every UI block, so a failure never leaves the screen covered', () => {
     document.body.innerHTML = '<div data-block-area="main"></div>';
     blocker.start('main');
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
