@@ -9,7 +9,16 @@ export interface PhrasePair {
   paragraph: string;
   ar: string;
   fr: string;
+  /** How the French addresses the one person it speaks to, where it does. */
+  address?: AddressForm;
+  /** The French line as a woman says it, where it differs; its recording is `<ClipId>f.mp3`. */
+  frFeminine?: string;
 }
+
+export type AddressForm = 'tu' | 'vous';
+
+/** The clip of a pair's feminine line. */
+export const feminineClip = (clip: string): string => `${clip}f`;
 
 /** The name of a screen: `View<Name>`. */
 export type ScreenName = `View${string}`;

@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue';
 import type { HttpClient } from '../../platform/http';
-import { lessonDataUrl, type LessonEntry, type PhrasePair } from './catalogue';
+import { lessonDataUrl, type AddressForm, type LessonEntry, type PhrasePair } from './catalogue';
 
 export type LessonPairs = { state: 'ready'; pairs: PhrasePair[] } | { state: 'failed' };
 
@@ -10,12 +10,19 @@ const loaded = shallowReactive(new Map<string, LessonPairs>());
 export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loaded.get(lesson.screen);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isAddressForm = (value: unknown): value is AddressForm => value === 'tu' || value === 'vous';
 
 function phrasePair(value: unknown): PhrasePair {
   if (typeof value !== 'object' || value === null) throw new Error('A pair is not an object');
   const [clip, paragraph, ar, fr]: unknown[] = ['clip', 'paragraph', 'ar', 'fr'].map((field) => Reflect.get(value, field));
   if (!isText(clip) || !isText(paragraph) || !isText(ar) || !isText(fr)) throw new Error('A pair lacks one of its four texts');
-  return { clip, paragraph, ar, fr };
+  const address: unknown = Reflect.get(value, 'address');
+  const frFeminine: unknown = Reflect.get(value, 'frFeminine');
+  return {
+    clip, paragraph, ar, fr,
+    ...(isAddressForm(address) && { address }),
+    ...(isText(frFeminine) && { frFeminine }),
+  };
 }
 
 /** The pairs of a lesson file, checked field by field: the file comes over the network. */

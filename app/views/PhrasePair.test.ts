@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import PhrasePair from './PhrasePair.vue';
+import type { PairDisplay } from '../scripts/lessons/playback';
+
+const lost = { clip: '1328', paragraph: 'p1150', ar: 'عذرًا، لقد ضللت الطريق.', fr: 'Excusez-moi, je suis perdu.', address: 'vous', frFeminine: 'Excusez-moi, je suis perdue.' } as const;
+const plain = { clip: '0003', paragraph: 'p1', ar: 'أحتاج إلى مساعدة.', fr: 'J’ai besoin d’aide.' };
+
+const mountPair = (pair: typeof lost | typeof plain, display: [string, PairDisplay][] = []) =>
+  mount(PhrasePair, { props: { pair, display: new Map(display) } });
+
+describe('phrase pair', () => {
+  it('at rest shows only the speaker; its container carries the clip id', () => {
+    const wrapper = mountPair(lost);
+    expect(wrapper.find('[data-clip="1328"]').exists()).toBe(true);
+    expect(wrapper.find('.pair-form').exists()).toBe(false);
+    expect(wrapper.find('.pair-note').exists()).toBe(false);
+  });
+
+  it('revealed, shows the woman’s form and the address note; each form plays its own recording', async () => {
+    const wrapper = mountPair(lost, [['p1150', 'block'], ['1328', 'none']]);
+    expect(wrapper.find('.pair-form').text()).toContain('je suis perdue');
+    expect(wrapper.find('.pair-note').text()).toBe('مخاطبة رسمية (vous)');
+    await wrapper.find('[aria-label="استمع إلى صيغة المتكلمة"]').trigger('click');
+    await wrapper.find('[aria-label="استمع إلى صيغة المتكلم"]').trigger('click');
+    expect(wrapper.emitted('play')).toEqual([['1328f'], ['1328']]);
+    expect(wrapper.find('.fa-volume-up').attributes('style')).toContain('display: none');
+  });
+
+  it('a pair without either stays as it was when revealed', () => {
+    const wrapper = mountPair(plain, [['p1', 'block'], ['0003', 'none']]);
+    expect(wrapper.find('.Frbubble').classes()).not.toContain('has-forms');
+    expect(wrapper.findAll('.Frbubble p')).toHaveLength(1);
+  });
+});
