@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
 import { doubleTap, swipe } from './gestures';
-import themes from '../../app/scripts/appearance/theme-table.json';
+import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -100,7 +100,7 @@ describe('themes', () => {
   });
 
   it.each(['', 'purple', '../../evil', 'PINK'])('a stored "%s" gives the default theme', async (stored) => {
-    const { context, page } = await openPhone(browser, '', { initScript: `localStorage.setItem('AppStyle', ${JSON.stringify(stored)})` });
+    const { context, page } = await openPhone(browser, '', { initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(stored)})` });
     expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
     expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toBe('app/files/default.css');
     await context.close();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
 import { phoneInitScript, type PhoneParts } from './phone-bridge';
+import { storageKey } from '../../app/scripts/appearance/colours.json';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -17,7 +18,7 @@ const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
 
 /** Opens the app on the simulated phone and waits until it has handled "deviceready". */
 async function openOnPhone(parts: PhoneParts = {}, path = '', storedStyle?: string) {
-  const store = storedStyle === undefined ? '' : `localStorage.setItem('AppStyle', ${JSON.stringify(storedStyle)});`;
+  const store = storedStyle === undefined ? '' : `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(storedStyle)});`;
   const opened = await openPhone(browser, path, { initScript: store + phoneInitScript(parts) });
   await opened.page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
   return opened;

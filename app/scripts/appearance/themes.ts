@@ -1,4 +1,4 @@
-import table from './theme-table.json';
+import { themes as table } from './colours.json';
 import { RootState } from '../shell/state';
 import { setLocalOption } from '../../platform/local-options';
 
