@@ -1,48 +1,41 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 const screenOnShow = (page: Page) => page.locator('.appView').getAttribute('id');
 const state = <T>(page: Page, expression: string) => page.evaluate(`(() => ${expression})()`) as Promise<T>;
 
 describe('start and routes', () => {
-  it.each(['', '#/', '#/viewmenu', '#/ViewMenux', '#/NoSuchScreen/at/all'])('"%s" opens the menu', async (path) => {
-    const { context, page, errors } = await openPhone(browser, path);
+  test.for(['', '#/', '#/viewmenu', '#/ViewMenux', '#/NoSuchScreen/at/all'])('"%s" opens the menu', async (path, { openPhone }) => {
+    const { page, errors } = await openPhone(path);
     expect(await screenOnShow(page)).toBe('ViewMenu');
     expect(new URL(page.url()).hash).toBe('#/ViewMenu');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('an unknown path leaves no history entry for the back gesture to return to', async () => {
-    const { context, page } = await openPhone(browser, '#/ViewMenu');
+  test('an unknown path leaves no history entry for the back gesture to return to', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewMenu');
     await page.evaluate(() => { location.hash = '#/Unknown'; });
     await page.waitForFunction(() => location.hash === '#/ViewMenu');
     const length = await page.evaluate(() => history.length);
     await page.evaluate(() => { location.hash = '#/AnotherUnknown'; });
     await page.waitForFunction(() => location.hash === '#/ViewMenu');
     expect(await page.evaluate(() => history.length)).toBe(length + 1);
-    await context.close();
   });
 
-  it.each([
+  test.for<[string, string[]]>([
     ['#/ViewMenu', []],
     ['#/ViewMenu/', []],
     ['#/ViewMenu/a/b', ['a', 'b']],
-  ])('%s keeps the parsed parameter in the screen record', async (path, params) => {
-    const { context, page } = await openPhone(browser, path);
+  ])('%s keeps the parsed parameter in the screen record', async ([path, params], { openPhone }) => {
+    const { page } = await openPhone(path);
     expect(await state(page, 'window.App.RootScope.ViewMenu.Params')).toEqual(params);
     expect(await state(page, 'window.App.RootScope.ViewMenu.ZebView')).toBe(true);
-    await context.close();
   });
 
-  it('starts in order: namespace entries, 79 records, menu controller and its ready handlers', async () => {
-    const { context, page } = await openPhone(browser);
+  test('starts in order: namespace entries, 79 records, menu controller and its ready handlers', async ({ openPhone }) => {
+    const { page } = await openPhone();
     const app = await state<Record<string, unknown>>(page, `({
       keys: Object.keys(window.App).slice(0, 8),
       modules: [window.App.Module.name, window.App.Ctrls.name],
@@ -61,16 +54,15 @@ describe('start and routes', () => {
       event: true,
     });
     expect(app.controllers).toBeGreaterThanOrEqual(69);
-    await context.close();
   });
 });
 
 describe('menu and lessons', () => {
-  it.each([
+  test.for([
     ['0', 'ViewAvoirBesoin', 'Html1'],
     ['67', 'ViewDroit', 'Html68'],
-  ])('CallList("%s") opens %s showing %s and its title', async (index, screen, block) => {
-    const { context, page } = await openPhone(browser);
+  ])('CallList("%s") opens %s showing %s and its title', async ([index, screen, block], { openPhone }) => {
+    const { page } = await openPhone();
     const title = await page.locator('#Menu .Tb-Title').nth(Number(index)).textContent();
     await page.evaluate((i) => (window.App.Scope!.CallList as (text: string) => void)(i), index);
     await page.waitForSelector(`#${screen} #${block} .Frbubble`);
@@ -82,11 +74,10 @@ describe('menu and lessons', () => {
     expect(await picture.getAttribute('src')).toBe(`app/images/${lesson.picture}`);
     expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
     await keepScreenshot(page, `lesson-${screen}`);
-    await context.close();
   });
 
-  it('the back arrow returns to the menu, and a lesson entered twice gets a new screen record each time', async () => {
-    const { context, page } = await openPhone(browser);
+  test('the back arrow returns to the menu, and a lesson entered twice gets a new screen record each time', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await page.locator('#Menu button').nth(3).tap();
     await page.waitForSelector('#ViewAdverbes');
     const first = await page.evaluateHandle(() => window.App.RootScope!.ViewAdverbes);
@@ -95,14 +86,12 @@ describe('menu and lessons', () => {
     await page.locator('#Menu button').nth(3).tap();
     await page.waitForSelector('#ViewAdverbes');
     expect(await page.evaluate((old) => old !== window.App.RootScope!.ViewAdverbes, first)).toBe(true);
-    await context.close();
   });
 
-  it('a lesson opened by its path shows no title right after start', async () => {
-    const { context, page } = await openPhone(browser, '#/ViewZoo');
+  test('a lesson opened by its path shows no title right after start', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewZoo');
     await page.waitForSelector('#ViewZoo .Frbubble');
     expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe('');
     expect(await page.locator('#NavHome button.rounded-circle').isVisible()).toBe(true);
-    await context.close();
   });
 });
