@@ -72,7 +72,7 @@ describe('the back button', () => {
       expect(await page.locator('.appView').getAttribute('id')).toBe(screenId);
       await pressBack(page);
       await answerPhoneConfirm(page, 1);
-      expect(await phoneCalls(page, 'app.exitApp')).toHaveLength(1);
+      await expect.poll(() => phoneCalls(page, 'app.exitApp')).toHaveLength(1);
     },
   );
 
@@ -92,7 +92,7 @@ describe('the back button', () => {
     await pressBack(page);
     await dialog.getByRole('button', { name: 'نعم' }).tap();
     await dialog.waitFor({ state: 'detached' });
-    expect(await phoneCalls(page, 'app.exitApp')).toHaveLength(1);
+    await expect.poll(() => phoneCalls(page, 'app.exitApp')).toHaveLength(1);
   });
 
   test('while our modal is open, the back button or Escape only closes it', async ({ openPhone }) => {
@@ -125,11 +125,11 @@ describe('ads', () => {
       window.App.Scope!.AdMobLoadedEvent = () => { (window as unknown as { loaded: number }).loaded = ((window as unknown as { loaded?: number }).loaded ?? 0) + 1; };
     });
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'banner', adNetwork: 'net-a', error: 0, reason: null });
-    expect(await adVariables(page)).toEqual(['banner', 'net-a', '', '']);
+    await expect.poll(() => adVariables(page)).toEqual(['banner', 'net-a', '', '']);
     // A second ready report must not double the handling.
     await page.evaluate(() => window.App.Plugins!.AdMob!().PluginAppReadyEvent());
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'interstitial' });
-    expect(await page.evaluate(() => (window as unknown as { loaded: number }).loaded)).toBe(2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { loaded: number }).loaded)).toBe(2);
   });
 
   const openTwoLessons = async (page: Page) => {
@@ -144,7 +144,7 @@ describe('ads', () => {
   test('lessons show one banner in the run, with the build\'s ad unit, on top, in testing mode', async ({ openPhone }) => {
     const { page } = await openOnPhone(openPhone);
     await openTwoLessons(page);
-    expect(await phoneCalls(page, 'AdMob.createBanner')).toEqual([{
+    await expect.poll(() => phoneCalls(page, 'AdMob.createBanner')).toEqual([{
       name: 'AdMob.createBanner',
       args: [{ adId: 'ca-app-pub-test/banner', adSize: 'SMART_BANNER', autoShow: true, position: 2, isTesting: true }],
     }]);
@@ -159,6 +159,6 @@ describe('ads', () => {
       };
     });
     await openTwoLessons(page);
-    expect(await page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);
   });
 });

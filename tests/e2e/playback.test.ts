@@ -30,9 +30,9 @@ describe('phrase playback', () => {
     expect(await strip(page).isVisible()).toBe(false);
 
     await first.speaker.tap();
-    expect(await first.line.isVisible()).toBe(true);
-    expect(await first.speaker.isVisible()).toBe(false);
-    expect(await strip(page).isVisible()).toBe(true);
+    await expect.poll(() => first.line.isVisible()).toBe(true);
+    await expect.poll(() => first.speaker.isVisible()).toBe(false);
+    await expect.poll(() => strip(page).isVisible()).toBe(true);
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0003.mp3');
 
     await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
@@ -48,9 +48,9 @@ describe('phrase playback', () => {
     await openLesson(page, 1, 'ViewDevoirfaire');
     await pair(page, 0).speaker.tap();
     await pair(page, 2).speaker.tap();
-    expect(await pair(page, 0).line.isVisible()).toBe(false);
-    expect(await pair(page, 0).speaker.isVisible()).toBe(true);
-    expect(await pair(page, 2).line.isVisible()).toBe(true);
+    await expect.poll(() => pair(page, 2).line.isVisible()).toBe(true);
+    await expect.poll(() => pair(page, 0).line.isVisible()).toBe(false);
+    await expect.poll(() => pair(page, 0).speaker.isVisible()).toBe(true);
     expect(await page.locator('.Frbubble p:visible').count()).toBe(1);
   });
 
@@ -77,9 +77,9 @@ describe('phrase playback', () => {
     });
     await pair(page, 0).speaker.tap();
     await page.waitForFunction(() => (window as unknown as { errors?: number }).errors === 1);
-    expect(await pair(page, 0).line.isVisible()).toBe(false);
-    expect(await pair(page, 0).speaker.isVisible()).toBe(true);
-    expect(await strip(page).isVisible()).toBe(false);
+    await expect.poll(() => pair(page, 0).line.isVisible()).toBe(false);
+    await expect.poll(() => pair(page, 0).speaker.isVisible()).toBe(true);
+    await expect.poll(() => strip(page).isVisible()).toBe(false);
     const notice = page.locator('dialog.dialogView');
     await notice.waitFor();
     expect(await notice.textContent()).toContain('تعذر تشغيل هذا التسجيل.');
@@ -92,7 +92,7 @@ describe('phrase playback', () => {
     const { page } = await openPhone();
     await page.route('**/content/lessons/ViewCinema.json', (route) => route.fulfill({ status: 503, body: '' }));
     await openLessonScreen(page, 42, 'ViewCinema');
-    expect(await page.getByRole('alert').textContent()).toContain('تعذر تحميل هذا الدرس');
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('تعذر تحميل هذا الدرس');
     await page.unroute('**/content/lessons/ViewCinema.json');
     await page.locator('#NavHome button').tap();
     await openLesson(page, 42, 'ViewCinema');
@@ -110,6 +110,6 @@ describe('phrase playback', () => {
     expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
     await speaker.focus();
     await page.keyboard.press('Enter');
-    expect(await pair(page, 0).line.isVisible()).toBe(true);
+    await expect.poll(() => pair(page, 0).line.isVisible()).toBe(true);
   });
 });
