@@ -7,12 +7,23 @@ import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
+const colours = JSON.parse(readFileSync('app/scripts/appearance/colours.json', 'utf8')) as { themes: { colour: string }[]; sheet: { page: string } };
+/** The first theme row is the default theme: the browser's own bars wear it before the app has read the stored choice. */
+const defaultThemeColour = colours.themes[0]!.colour;
 
 /** The page's title and description come from the same record as the web app manifest's. */
 function pageIdentity(): Plugin {
   return {
     name: 'page-identity',
     transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', identity.name).replaceAll('%APP_DESCRIPTION%', identity.description),
+  };
+}
+
+/** The page's theme-color comes from the colour table, like the web app manifest's. */
+function pageThemeColour(): Plugin {
+  return {
+    name: 'page-theme-colour',
+    transformIndexHtml: (html) => html.replaceAll('%THEME_COLOUR%', defaultThemeColour),
   };
 }
 
@@ -70,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     copyStaticContent(),
     dropPolicyInDevelopment(),
     pageIdentity(),
+    pageThemeColour(),
     // The phone's web view serves every file from the app's own package: there is nothing for a worker to cache.
     mode === PHONE_MODE ? phoneBridgeScript() : VitePWA({
       strategies: 'injectManifest',
@@ -88,8 +100,8 @@ export default defineConfig(({ mode }) => ({
         dir: 'rtl',
         orientation: 'portrait',
         display: 'standalone',
-        theme_color: '#2d8f88',
-        background_color: '#e9e9e9',
+        theme_color: defaultThemeColour,
+        background_color: colours.sheet.page,
         start_url: './',
         scope: './',
         icons: [

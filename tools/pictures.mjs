@@ -10,7 +10,9 @@ const require = createRequire(import.meta.url);
 const emoji = require('@iconify-json/fluent-emoji-flat/icons.json');
 const { size, motifs } = JSON.parse(readFileSync(fromRoot('tools/pictures.json'), 'utf8'));
 const OUT = fromRoot('app/images/');
-const THEME = '#2d8f88';
+const { themes, pictures: colours } = JSON.parse(readFileSync(fromRoot('app/scripts/appearance/colours.json'), 'utf8'));
+// The logo wears the default theme, the first row.
+const THEME = themes[0].colour;
 const LOGO_FONT = fromRoot('node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf');
 
 function lessonSvg({ icon, background }) {
@@ -21,7 +23,7 @@ function lessonSvg({ icon, background }) {
   const art = Math.round(height * 0.6);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${background}"/>
-<rect x="${(width - tile) / 2}" y="${(height - tile) / 2}" width="${tile}" height="${tile}" rx="${tile * 0.22}" fill="#ffffff" fill-opacity="0.6"/>
+<rect x="${(width - tile) / 2}" y="${(height - tile) / 2}" width="${tile}" height="${tile}" rx="${tile * 0.22}" fill="${colours.lessonTile}" fill-opacity="0.6"/>
 <svg x="${(width - art) / 2}" y="${(height - art) / 2}" width="${art}" height="${art}" viewBox="0 0 ${emoji.width} ${emoji.height}">${body}</svg>
 </svg>`;
 }
@@ -34,10 +36,10 @@ function logoSvg({ maskable }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
 ${backdrop}
 <g transform="translate(128 128) scale(${scale}) translate(-128 -128)">
-<path d="M62 26h80a28 28 0 0 1 28 28v42a28 28 0 0 1-28 28H84l-28 24v-25a28 28 0 0 1-22-27V54a28 28 0 0 1 28-28z" fill="#ffffff"/>
+<path d="M62 26h80a28 28 0 0 1 28 28v42a28 28 0 0 1-28 28H84l-28 24v-25a28 28 0 0 1-22-27V54a28 28 0 0 1 28-28z" fill="${colours.logoArabicBubble}"/>
 <text x="102" y="78" font-family="Vazirmatn" font-weight="700" font-size="80" text-anchor="middle" fill="${THEME}">ع</text>
-<path d="M194 108h-80a28 28 0 0 0-28 28v42a28 28 0 0 0 28 28h58l28 24v-25a28 28 0 0 0 22-27v-42a28 28 0 0 0-28-28z" fill="#bfe6e2" stroke="${THEME}" stroke-width="6"/>
-<text x="154" y="183" font-family="Vazirmatn" font-weight="700" font-size="68" text-anchor="middle" fill="#1f5f5a">A</text>
+<path d="M194 108h-80a28 28 0 0 0-28 28v42a28 28 0 0 0 28 28h58l28 24v-25a28 28 0 0 0 22-27v-42a28 28 0 0 0-28-28z" fill="${colours.logoLatinBubble}" stroke="${THEME}" stroke-width="6"/>
+<text x="154" y="183" font-family="Vazirmatn" font-weight="700" font-size="68" text-anchor="middle" fill="${colours.logoLatinLetter}">A</text>
 </g>
 </svg>`;
 }

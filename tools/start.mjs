@@ -1,8 +1,7 @@
 // Builds the app and serves it on localhost, installing the dependencies first when missing.
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { installDependenciesWhenMissing } from './lib/dependencies.mjs';
 
-if (!existsSync('node_modules')) execSync('npm ci', { stdio: 'inherit' });
+installDependenciesWhenMissing();
 
 const { build, preview } = await import('vite');
 await build();

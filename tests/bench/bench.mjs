@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import { getManifest } from 'workbox-build';
 import { PRECACHE_GLOBS } from '../../tools/precache.mjs';
-import { findChromium } from './chromium.mjs';
+import { requireChromium } from '../../tools/lib/chromium.mjs';
 import { writeBaseline } from './baseline.mjs';
 import { MENU_READY_SCRIPT, armTiming } from './in-page.mjs';
 
@@ -155,7 +155,7 @@ const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', p
 const url = server.resolvedUrls.local[0];
 const port = await freePort();
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   chromiumSandbox: process.getuid?.() !== 0,
 });

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { describe, expect } from 'vitest';
+import { test } from './browser';
 
 describe('with a mouse', () => {
-  it('a drag to the right over a lesson shows the panel and opens nothing', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a drag to the right over a lesson shows the panel and opens nothing', async ({ openPhone }) => {
+    const { page } = await openPhone();
     const box = (await page.locator('#Menu button').nth(1).boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(40, y);
@@ -19,6 +14,5 @@ describe('with a mouse', () => {
     await page.locator('#Container1').waitFor({ state: 'visible' });
     expect(await page.locator('.appView').getAttribute('id')).toBe('ViewMenu');
     expect(await page.evaluate(() => location.hash)).not.toContain('ViewDevoirfaire');
-    await context.close();
   });
 });

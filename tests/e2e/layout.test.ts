@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { test } from './browser';
 import layout from '../../app/scripts/appearance/layout-table.json';
 
 interface Rect { id: string; parent: string; left: number; top: number; width: number; height: number }
 
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 /** Each control's place inside its parent and its size, by the table; the panel sits where the menu put it. */
 function expectedPlaces(rows: Rect[], block: string, moved: Record<string, { left: number; top: number }>) {
@@ -53,8 +50,8 @@ function expectWithin(measured: Record<string, Place>, expected: Record<string, 
 }
 
 describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480', (sheet) => {
-  it('places every control of the menu where the table says', async () => {
-    const { context, page } = await openPhone(browser);
+  test('places every control of the menu where the table says', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await useLayoutSheet(page, sheet);
     const offCanvas = await page.evaluate(() => {
       const panel = document.getElementById('Container1')!;
@@ -74,11 +71,10 @@ describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480',
     const rows = layout.menu as Rect[];
     const expected = expectedPlaces(rows, '', { Container1: { left: 0, top: 0 } });
     expectWithin(await measure(page, expected), expected);
-    await context.close();
   });
 
-  it('places every control of a lesson where the table says, the strip above the content', async () => {
-    const { context, page } = await openPhone(browser);
+  test('places every control of a lesson where the table says, the strip above the content', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await page.locator('#Menu button').nth(9).tap();
     await page.waitForSelector('#Html10 .Frbubble');
     await useLayoutSheet(page, sheet);
@@ -91,6 +87,5 @@ describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480',
     expectWithin(await measure(page, expected), expected);
     expect(await page.evaluate(() => document.elementFromPoint(160, 460)?.closest('#ContAudio') !== null)).toBe(true);
     expect(await page.locator('#Html10').evaluate((block) => block.scrollHeight > block.clientHeight && getComputedStyle(block).overflowY)).toBe('auto');
-    await context.close();
   });
 });

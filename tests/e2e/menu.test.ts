@@ -1,26 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test } from './browser';
 import { doubleTap, swipe } from './gestures';
-import themes from '../../app/scripts/appearance/theme-table.json';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
 const panelShown = (page: Page) => page.locator('#Container1').isVisible();
 /** The panel's exit lasts at least one frame, even without motion. */
 const panelHides = (page: Page) => page.waitForFunction(() => getComputedStyle(document.getElementById('Container1')!).display === 'none');
-/** A finger lifts and comes down again; a tap at the very end of a swipe is taken for stopping a scroll. */
-const pause = (page: Page) => page.waitForTimeout(1000);
 const titleBarColour = (page: Page, id = 'NavMenu') =>
   page.evaluate((bar) => getComputedStyle(document.getElementById(bar)!).backgroundColor, id);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
-const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+type ScrollWatch = { listScrollEnded: Promise<void> };
+/** Starts listening for the end of the list's next scroll, before the finger moves. */
+const watchListScroll = (page: Page) =>
+  page.evaluate(() => {
+    const menu = document.getElementById('Menu')!;
+    (window as unknown as ScrollWatch).listScrollEnded = new Promise((resolve) => menu.addEventListener('scrollend', () => resolve(), { once: true }));
+  });
+const listScrollEnded = (page: Page) => page.evaluate(() => (window as unknown as ScrollWatch).listScrollEnded);
 
 describe('menu', () => {
-  it('lists the 68 lessons as buttons in catalogue order, with pictures and titles', async () => {
-    const { context, page } = await openPhone(browser);
+  test('lists the 68 lessons as buttons in catalogue order, with pictures and titles', async ({ openPhone }) => {
+    const { page } = await openPhone();
     const buttons = page.locator('#Menu button');
     expect(await buttons.count()).toBe(68);
     const titles = await page.locator('#Menu .Tb-Title').allTextContents();
@@ -30,65 +31,58 @@ describe('menu', () => {
     expect(sizes.every((width) => width > 0)).toBe(true);
     expect(await page.getByText('القائمة الرئيسية').isVisible()).toBe(true);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
-    await context.close();
   });
 
-  it('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async () => {
-    const { context, page } = await openPhone(browser);
+  test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({ openPhone }) => {
+    const { page } = await openPhone();
     expect(await panelShown(page)).toBe(false);
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 305 });
-    expect(await panelShown(page)).toBe(true);
+    await expect.poll(() => panelShown(page)).toBe(true);
     await swipe(page, { x: 260, y: 300 }, { x: 40, y: 300 });
     await panelHides(page);
-    await pause(page);
     await page.locator('#NavMenu button').tap();
-    expect(await panelShown(page)).toBe(true);
+    await expect.poll(() => panelShown(page)).toBe(true);
     await keepScreenshot(page, 'menu-panel');
     await doubleTap(page, 285, 76);
     await panelHides(page);
-    await pause(page);
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
-    expect(await panelShown(page)).toBe(true);
-    await pause(page);
+    await expect.poll(() => panelShown(page)).toBe(true);
     await page.locator('#HtmlLogo').tap();
     await panelHides(page);
-    await context.close();
   });
 
-  it('a vertical scroll of the list is never taken for a swipe', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a vertical scroll of the list is never taken for a swipe', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await watchListScroll(page);
     await swipe(page, { x: 200, y: 420 }, { x: 230, y: 150 });
-    await settle(page);
+    await listScrollEnded(page);
     expect(await panelShown(page)).toBe(false);
     expect(await page.locator('#Menu').evaluate((menu) => menu.scrollTop)).toBeGreaterThan(0);
-    await context.close();
   });
 
-  it('with the panel shown, a tap on the list right of it opens that lesson', async () => {
-    const { context, page } = await openPhone(browser);
+  test('with the panel shown, a tap on the list right of it opens that lesson', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
     const first = page.locator('#Menu button').first();
     const box = (await first.boundingBox())!;
-    await pause(page);
     await page.touchscreen.tap(290, box.y + box.height / 2);
     await page.waitForSelector('#ViewAvoirBesoin');
-    await context.close();
   });
 });
 
 describe('themes', () => {
-  it('a theme button switches the theme and closes the panel; the choice survives a reload', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a theme button switches the theme and closes the panel; the choice survives a reload', async ({ openPhone }) => {
+    const { page } = await openPhone();
     expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
     await page.locator('#NavMenu button').tap();
     const pink = themes.find((theme) => theme.key === 'pink')!;
     await page.getByRole('button', { name: `لون ${pink.label}` }).tap();
     await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor === colour, rgb(pink.colour));
     await panelHides(page);
-    expect(await page.locator('link[data-theme-sheet]').count()).toBe(1);
+    await expect.poll(() => page.locator('link[data-theme-sheet]').count()).toBe(1);
     await page.reload();
     await page.waitForSelector('#ViewMenu');
-    expect(await titleBarColour(page)).toBe(rgb(pink.colour));
+    await expect.poll(() => titleBarColour(page)).toBe(rgb(pink.colour));
     const swatch = page.locator('#HtmlSetting .avatarColor').nth(4);
     expect(await swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(pink.swatch));
     await keepScreenshot(page, 'menu-pink');
@@ -96,18 +90,16 @@ describe('themes', () => {
     await page.waitForSelector('.Frbubble');
     expect(await titleBarColour(page, 'NavHome')).toBe(rgb(pink.colour));
     await keepScreenshot(page, 'lesson-pink');
-    await context.close();
   });
 
-  it.each(['', 'purple', '../../evil', 'PINK'])('a stored "%s" gives the default theme', async (stored) => {
-    const { context, page } = await openPhone(browser, '', { initScript: `localStorage.setItem('AppStyle', ${JSON.stringify(stored)})` });
+  test.for(['', 'purple', '../../evil', 'PINK'])('a stored "%s" gives the default theme', async (stored, { openPhone }) => {
+    const { page } = await openPhone('', { initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(stored)})` });
     expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
     expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toBe('app/files/default.css');
-    await context.close();
   });
 
-  it('French lines stay hidden in every theme', async () => {
-    const { context, page } = await openPhone(browser);
+  test('French lines stay hidden in every theme', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await page.locator('#Menu button').nth(11).tap();
     await page.waitForSelector('.Frbubble p', { state: 'attached' });
     for (const theme of themes) {
@@ -115,13 +107,12 @@ describe('themes', () => {
       await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavHome')!).backgroundColor === colour, rgb(theme.colour));
       expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
     }
-    await context.close();
   });
 });
 
 describe('screens on real phones', () => {
-  it.each([[360, 640], [390, 844], [412, 915]])('%d × %d: the app fills the screen with no blank band and no overflow', async (width, height) => {
-    const { context, page } = await openPhone(browser, '', { width, height });
+  test.for([[360, 640], [390, 844], [412, 915]])('%d × %d: the app fills the screen with no blank band and no overflow', async ([width, height], { openPhone }) => {
+    const { page } = await openPhone('', { width, height });
     const fit = await page.evaluate(() => {
       const root = document.querySelector('.appView')!.getBoundingClientRect();
       const list = document.getElementById('ContMenu')!.getBoundingClientRect();
@@ -136,6 +127,5 @@ describe('screens on real phones', () => {
       await page.waitForSelector('.Frbubble');
       await keepScreenshot(page, 'lesson-390x844');
     }
-    await context.close();
   });
 });

@@ -1,49 +1,42 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
 import zoo from '../../app/content/lessons/ViewZoo.json';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 const screenOnShow = (page: Page) => page.locator('.appView').getAttribute('id');
 const state = <T>(page: Page, expression: string) => page.evaluate(`(() => ${expression})()`) as Promise<T>;
 
 describe('start and routes', () => {
-  it.each(['', '#/', '#/viewmenu', '#/ViewMenux', '#/NoSuchScreen/at/all'])('"%s" opens the menu', async (path) => {
-    const { context, page, errors } = await openPhone(browser, path);
+  test.for(['', '#/', '#/viewmenu', '#/ViewMenux', '#/NoSuchScreen/at/all'])('"%s" opens the menu', async (path, { openPhone }) => {
+    const { page, errors } = await openPhone(path);
     expect(await screenOnShow(page)).toBe('ViewMenu');
     expect(new URL(page.url()).hash).toBe('#/ViewMenu');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('an unknown path leaves no history entry for the back gesture to return to', async () => {
-    const { context, page } = await openPhone(browser, '#/ViewMenu');
+  test('an unknown path leaves no history entry for the back gesture to return to', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewMenu');
     await page.evaluate(() => { location.hash = '#/Unknown'; });
     await page.waitForFunction(() => location.hash === '#/ViewMenu');
     const length = await page.evaluate(() => history.length);
     await page.evaluate(() => { location.hash = '#/AnotherUnknown'; });
     await page.waitForFunction(() => location.hash === '#/ViewMenu');
     expect(await page.evaluate(() => history.length)).toBe(length + 1);
-    await context.close();
   });
 
-  it.each([
+  test.for<[string, string[]]>([
     ['#/ViewMenu', []],
     ['#/ViewMenu/', []],
     ['#/ViewMenu/a/b', ['a', 'b']],
-  ])('%s keeps the parsed parameter in the screen record', async (path, params) => {
-    const { context, page } = await openPhone(browser, path);
+  ])('%s keeps the parsed parameter in the screen record', async ([path, params], { openPhone }) => {
+    const { page } = await openPhone(path);
     expect(await state(page, 'window.App.RootScope.ViewMenu.Params')).toEqual(params);
     expect(await state(page, 'window.App.RootScope.ViewMenu.ZebView')).toBe(true);
-    await context.close();
   });
 
-  it('starts with the namespace, the records, every screen controller and the menu ready', async () => {
-    const { context, page } = await openPhone(browser);
+  test('starts with the namespace, the records, every screen controller and the menu ready', async ({ openPhone }) => {
+    const { page } = await openPhone();
     const app = await state<Record<string, unknown>>(page, `({
       members: ['Utils', 'Module', 'Debugger', 'Plugins', 'Ctrls', 'RootScope', 'Scope', 'ViewMenu'].filter((name) => !window.App[name]),
       modules: [window.App.Module.name, window.App.Ctrls.name],
@@ -64,16 +57,15 @@ describe('start and routes', () => {
       bodyClass: true,
       event: true,
     });
-    await context.close();
   });
 });
 
 describe('menu and lessons', () => {
-  it.each([
+  test.for([
     ['0', 'ViewAvoirBesoin', 'Html1'],
     ['67', 'ViewDroit', 'Html68'],
-  ])('CallList("%s") opens %s showing %s and its title', async (index, screen, block) => {
-    const { context, page } = await openPhone(browser);
+  ])('CallList("%s") opens %s showing %s and its title', async ([index, screen, block], { openPhone }) => {
+    const { page } = await openPhone();
     const title = await page.locator('#Menu .Tb-Title').nth(Number(index)).textContent();
     await page.evaluate((i) => (window.App.Scope!.CallList as (text: string) => void)(i), index);
     await page.waitForSelector(`#${screen} #${block} .Frbubble`);
@@ -85,11 +77,10 @@ describe('menu and lessons', () => {
     expect(await picture.getAttribute('src')).toBe(`app/images/${lesson.picture}`);
     expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
     await keepScreenshot(page, `lesson-${screen}`);
-    await context.close();
   });
 
-  it('the back arrow returns to the menu, and a lesson entered twice gets a new screen record each time', async () => {
-    const { context, page } = await openPhone(browser);
+  test('the back arrow returns to the menu, and a lesson entered twice gets a new screen record each time', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await page.locator('#Menu button').nth(3).tap();
     await page.waitForSelector('#ViewAdverbes');
     const first = await page.evaluateHandle(() => window.App.RootScope!.ViewAdverbes);
@@ -98,11 +89,10 @@ describe('menu and lessons', () => {
     await page.locator('#Menu button').nth(3).tap();
     await page.waitForSelector('#ViewAdverbes');
     expect(await page.evaluate((old) => old !== window.App.RootScope!.ViewAdverbes, first)).toBe(true);
-    await context.close();
   });
 
-  it('a lesson opened by its path or reloaded shows its title, as from the menu', async () => {
-    const { context, page } = await openPhone(browser, '#/ViewZoo');
+  test('a lesson opened by its path or reloaded shows its title, as from the menu', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewZoo');
     await page.waitForSelector('#ViewZoo .Frbubble');
     const { title } = zoo;
     expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe(title);
@@ -110,6 +100,5 @@ describe('menu and lessons', () => {
     await page.waitForSelector('#ViewZoo .Frbubble');
     expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe(title);
     expect(await page.locator('#NavHome button.rounded-circle').isVisible()).toBe(true);
-    await context.close();
   });
 });

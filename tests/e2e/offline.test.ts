@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import type { Page } from 'playwright-core';
+import { test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 const LAST = catalogue.length - 1;
 
@@ -25,34 +21,29 @@ const collectPolicyViolations = `
 const policyViolations = (page: Page) => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 
 describe('the packaged app', () => {
-  it('runs under its content security policy without a single violation', async () => {
-    const { context, page, errors } = await openPhone(browser, '', { initScript: collectPolicyViolations });
+  test('runs under its content security policy without a single violation', async ({ openPhone }) => {
+    const { page, errors } = await openPhone('', { initScript: collectPolicyViolations });
     await page.locator('#NavMenu button').tap();
     await page.locator('#HtmlSetting button').nth(4).tap();
     await playFirstPhrase(page, 0);
     expect(await policyViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('offline', () => {
   let server: PreviewServer;
-  let context: BrowserContext;
   beforeAll(async () => {
     // A server of its own, so that it can go away without taking the other tests' server with it.
     server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
-    context = await browser.newContext({ viewport: { width: 320, height: 480 }, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
   });
   afterAll(async () => {
-    await context?.close();
     await server?.close();
   });
 
-  it('after one visit, every lesson opens and plays with the network off and the server gone', async () => {
+  test('after one visit, every lesson opens and plays with the network off and the server gone', async ({ openPhone }) => {
     const url = server.resolvedUrls!.local[0]!;
-    const page = await context.newPage();
-    await page.goto(url);
+    const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow' });
     await page.waitForSelector('#ViewMenu');
     // Ready once the worker has installed, that is once the whole package is in its cache.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

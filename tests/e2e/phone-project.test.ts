@@ -2,10 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { preview, type PreviewServer } from 'vite';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { keepScreenshot, test } from './browser';
 import { phoneInitScript } from './phone-bridge';
 
 const PROJECT = 'phone/build';
@@ -110,13 +110,11 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
   });
 
   describe('its web assets on the simulated phone', () => {
-    let browser: Browser;
     let server: PreviewServer;
     let origin: string;
     const failedRequests: string[] = [];
 
     beforeAll(async () => {
-      browser = await launchBrowser();
       server = await preview({
         configFile: false,
         build: { outDir: ASSETS },
@@ -143,15 +141,14 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
     });
 
     afterAll(async () => {
-      await browser?.close();
       await server?.close();
     });
 
     const phoneCalls = (page: Page, name: string) =>
       page.evaluate((wanted) => (window as unknown as { __phoneCalls: { name: string; args: unknown[] }[] }).__phoneCalls.filter((call) => call.name === wanted), name);
 
-    it('opens the menu and a lesson, plays a phrase to its end, asks before leaving, from its own files only', async () => {
-      const { context, page, errors } = await openPhone(browser, `${origin}/index.html`);
+    test('opens the menu and a lesson, plays a phrase to its end, asks before leaving, from its own files only', async ({ openPhone }) => {
+      const { page, errors } = await openPhone(`${origin}/index.html`);
       await page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
       expect(await phoneCalls(page, 'StatusBar.hide')).toHaveLength(1);
       expect(await page.locator('#Menu button').count()).toBe(68);
@@ -176,11 +173,10 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(await page.evaluate(() => 'serviceWorker' in navigator)).toBe(true);
       expect(await phoneCalls(page, 'serviceWorker.register')).toEqual([]);
       const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-      expect(fetched.filter((url) => new URL(url).origin !== origin)).toEqual([]);
-      expect(fetched.some((url) => url.endsWith('.mp3'))).toBe(true);
+      expect(fetched.filter((url: string) => new URL(url).origin !== origin)).toEqual([]);
+      expect(fetched.some((url: string) => url.endsWith('.mp3'))).toBe(true);
       expect(failedRequests).toEqual([]);
       expect(errors).toEqual([]);
-      await context.close();
     });
   });
 });

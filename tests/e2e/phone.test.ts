@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test, type OpenPhone } from './browser';
 import { phoneInitScript, type PhoneParts } from './phone-bridge';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { storageKey } from '../../app/scripts/appearance/colours.json';
 
 interface PhoneCall {
   name: string;
@@ -16,9 +13,9 @@ const EXIT_TITLE = 'يرجى تأكيد';
 const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
 
 /** Opens the app on the simulated phone and waits until it has handled "deviceready". */
-async function openOnPhone(parts: PhoneParts = {}, path = '', storedStyle?: string) {
-  const store = storedStyle === undefined ? '' : `localStorage.setItem('AppStyle', ${JSON.stringify(storedStyle)});`;
-  const opened = await openPhone(browser, path, { initScript: store + phoneInitScript(parts) });
+async function openOnPhone(openPhone: OpenPhone, parts: PhoneParts = {}, path = '', storedStyle?: string) {
+  const store = storedStyle === undefined ? '' : `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(storedStyle)});`;
+  const opened = await openPhone(path, { initScript: store + phoneInitScript(parts) });
   await opened.page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
   return opened;
 }
@@ -32,43 +29,40 @@ const answerPhoneConfirm = (page: Page, button: number) =>
   page.evaluate((index) => (window as unknown as { __answerConfirm(index: number): void }).__answerConfirm(index), button);
 
 describe('deviceready', () => {
-  it.each([
+  test.for<[string, string, string, string | undefined]>([
     ['nothing stored', 'default', 'true', undefined],
     ['"pink" stored', 'pink', 'false', 'pink'],
-  ])('with %s, the theme in force is %s and VarResult "%s"', async (_case, theme, varResult, stored) => {
-    const { context, page, errors } = await openOnPhone({}, '', stored);
+  ])('with %s, the theme in force is %s and VarResult "%s"', async ([, theme, varResult, stored], { openPhone }) => {
+    const { page, errors } = await openOnPhone(openPhone, {}, '', stored);
     expect(await rootValue(page, 'VarResult')).toBe(varResult);
     await page.waitForFunction(() => document.querySelectorAll('link[data-theme-sheet]').length === 1);
     expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toMatch(new RegExp(`${theme}\\.css$`));
     expect(await page.evaluate(() => window.App.RootScope?.App.Theme)).toBe(theme);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each([
+  test.for<[boolean, string, number]>([
     [true, 'true', 1],
     [false, 'false', 0],
-  ])('a status bar shown: %s gives Result "%s" and %i hide calls', async (statusBarVisible, result, hides) => {
-    const { context, page } = await openOnPhone({ statusBarVisible });
+  ])('a status bar shown: %s gives Result "%s" and %i hide calls', async ([statusBarVisible, result, hides], { openPhone }) => {
+    const { page } = await openOnPhone(openPhone, { statusBarVisible });
     expect(await rootValue(page, 'Result')).toBe(result);
     expect(await phoneCalls(page, 'StatusBar.hide')).toHaveLength(hides);
-    await context.close();
   });
 
-  it('in a plain browser the app raises its own ready, and nothing can end the app', async () => {
-    const { context, page } = await openPhone(browser);
+  test('in a plain browser the app raises its own ready, and nothing can end the app', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await page.waitForFunction(() => window.App.RootScope?.VarResult === 'true');
     expect(await rootValue(page, 'Result')).toBe('false');
     expect(await page.evaluate(() => typeof window.App.Scope?.CallBackExit)).toBe('undefined');
-    await context.close();
   });
 });
 
 describe('the back button', () => {
-  it.each([['the menu', '', 'ViewMenu'], ['a lesson', '#/ViewAvoirBesoin', 'ViewAvoirBesoin']])(
+  test.for([['the menu', '', 'ViewMenu'], ['a lesson', '#/ViewAvoirBesoin', 'ViewAvoirBesoin']])(
     'on %s asks the phone to confirm; "no" stays, "yes" leaves',
-    async (_screen, path, screenId) => {
-      const { context, page } = await openOnPhone({}, path);
+    async ([, path, screenId], { openPhone }) => {
+      const { page } = await openOnPhone(openPhone, {}, path);
       expect(await pressBack(page)).toBe(true);
       expect(await phoneCalls(page, 'notification.confirm')).toEqual([
         { name: 'notification.confirm', args: [EXIT_QUESTION, EXIT_TITLE, ['نعم', 'لا']] },
@@ -78,13 +72,12 @@ describe('the back button', () => {
       expect(await page.locator('.appView').getAttribute('id')).toBe(screenId);
       await pressBack(page);
       await answerPhoneConfirm(page, 1);
-      expect(await phoneCalls(page, 'app.exitApp')).toHaveLength(1);
-      await context.close();
+      await expect.poll(() => phoneCalls(page, 'app.exitApp')).toHaveLength(1);
     },
   );
 
-  it('without the phone\'s dialogs, our own modal asks; "لا" stays, "نعم" leaves', async () => {
-    const { context, page } = await openOnPhone({ notification: false }, '#/ViewAvoirBesoin');
+  test('without the phone\'s dialogs, our own modal asks; "لا" stays, "نعم" leaves', async ({ openPhone }) => {
+    const { page } = await openOnPhone(openPhone, { notification: false }, '#/ViewAvoirBesoin');
     await pressBack(page);
     const dialog = page.locator('dialog.dialogView');
     await dialog.waitFor();
@@ -99,12 +92,11 @@ describe('the back button', () => {
     await pressBack(page);
     await dialog.getByRole('button', { name: 'نعم' }).tap();
     await dialog.waitFor({ state: 'detached' });
-    expect(await phoneCalls(page, 'app.exitApp')).toHaveLength(1);
-    await context.close();
+    await expect.poll(() => phoneCalls(page, 'app.exitApp')).toHaveLength(1);
   });
 
-  it('while our modal is open, the back button or Escape only closes it', async () => {
-    const { context, page } = await openOnPhone({ notification: false });
+  test('while our modal is open, the back button or Escape only closes it', async ({ openPhone }) => {
+    const { page } = await openOnPhone(openPhone, { notification: false });
     const dialog = page.locator('dialog.dialogView');
     await pressBack(page);
     await dialog.waitFor();
@@ -116,7 +108,6 @@ describe('the back button', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await phoneCalls(page, 'app.exitApp')).toEqual([]);
     expect(await page.locator('.appView').getAttribute('id')).toBe('ViewMenu');
-    await context.close();
   });
 });
 
@@ -126,20 +117,19 @@ describe('ads', () => {
   const raiseAdEvent = (page: Page, name: string, details: object) =>
     page.evaluate(([eventName, fields]) => document.dispatchEvent(Object.assign(new Event(eventName as string), fields)), [name, details] as const);
 
-  it('an ad event reaches its handler on the app scope with its details, and is ignored without one', async () => {
-    const { context, page } = await openOnPhone();
+  test('an ad event reaches its handler on the app scope with its details, and is ignored without one', async ({ openPhone }) => {
+    const { page } = await openOnPhone(openPhone);
     await raiseAdEvent(page, 'onAdFailLoad', { adType: 'banner', error: 3, reason: 'no fill' });
     expect(await adVariables(page)).toEqual([undefined, undefined, undefined, undefined]);
     await page.evaluate(() => {
       Object.assign(window.App.Scope!, { AdMobLoadedEvent: () => { (window as unknown as { loaded: number }).loaded = ((window as unknown as { loaded?: number }).loaded ?? 0) + 1; } });
     });
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'banner', adNetwork: 'net-a', error: 0, reason: null });
-    expect(await adVariables(page)).toEqual(['banner', 'net-a', '', '']);
+    await expect.poll(() => adVariables(page)).toEqual(['banner', 'net-a', '', '']);
     // A second ready report must not double the handling.
     await page.evaluate(() => window.App.Plugins!.AdMob!().PluginAppReadyEvent());
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'interstitial' });
-    expect(await page.evaluate(() => (window as unknown as { loaded: number }).loaded)).toBe(2);
-    await context.close();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { loaded: number }).loaded)).toBe(2);
   });
 
   const openTwoLessons = async (page: Page) => {
@@ -151,18 +141,17 @@ describe('ads', () => {
     await page.waitForSelector('#NavHome');
   };
 
-  it('lessons show one banner in the run, with the build\'s ad unit, on top, in testing mode', async () => {
-    const { context, page } = await openOnPhone();
+  test('lessons show one banner in the run, with the build\'s ad unit, on top, in testing mode', async ({ openPhone }) => {
+    const { page } = await openOnPhone(openPhone);
     await openTwoLessons(page);
-    expect(await phoneCalls(page, 'AdMob.createBanner')).toEqual([{
+    await expect.poll(() => phoneCalls(page, 'AdMob.createBanner')).toEqual([{
       name: 'AdMob.createBanner',
       args: [{ adId: 'ca-app-pub-test/banner', adSize: 'SMART_BANNER', autoShow: true, position: 2, isTesting: true }],
     }]);
-    await context.close();
   });
 
-  it('without the ad bridge, a lesson reports the failure to the app scope\'s handler', async () => {
-    const { context, page } = await openOnPhone({ adMob: false });
+  test('without the ad bridge, a lesson reports the failure to the app scope\'s handler', async ({ openPhone }) => {
+    const { page } = await openOnPhone(openPhone, { adMob: false });
     await page.evaluate(() => {
       Object.assign(window.App.Scope!, {
         AdMobFailEvent: () => {
@@ -172,7 +161,6 @@ describe('ads', () => {
       });
     });
     await openTwoLessons(page);
-    expect(await page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);
-    await context.close();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);
   });
 });

@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test } from './browser';
 
 /** The lesson from the menu, as a learner opens it. */
 async function openLesson(page: Page, index: number, screen: string): Promise<void> {
@@ -26,17 +22,17 @@ const strip = (page: Page) => page.locator('#ContAudio');
 const percentage = (page: Page) => page.evaluate(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage);
 
 describe('phrase playback', () => {
-  it('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await openLesson(page, 0, 'ViewAvoirBesoin');
     const first = pair(page, 0);
     expect(await first.line.isVisible()).toBe(false);
     expect(await strip(page).isVisible()).toBe(false);
 
     await first.speaker.tap();
-    expect(await first.line.isVisible()).toBe(true);
-    expect(await first.speaker.isVisible()).toBe(false);
-    expect(await strip(page).isVisible()).toBe(true);
+    await expect.poll(() => first.line.isVisible()).toBe(true);
+    await expect.poll(() => first.speaker.isVisible()).toBe(false);
+    await expect.poll(() => strip(page).isVisible()).toBe(true);
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0003.mp3');
 
     await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
@@ -45,23 +41,21 @@ describe('phrase playback', () => {
     expect(await first.line.isVisible()).toBe(false);
     expect(await first.speaker.isVisible()).toBe(true);
     expect(await percentage(page)).toBeGreaterThan(50);
-    await context.close();
   });
 
-  it('tapping a second pair mid-play restores the first; only one pair plays', async () => {
-    const { context, page } = await openPhone(browser);
+  test('tapping a second pair mid-play restores the first; only one pair plays', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await openLesson(page, 1, 'ViewDevoirfaire');
     await pair(page, 0).speaker.tap();
     await pair(page, 2).speaker.tap();
-    expect(await pair(page, 0).line.isVisible()).toBe(false);
-    expect(await pair(page, 0).speaker.isVisible()).toBe(true);
-    expect(await pair(page, 2).line.isVisible()).toBe(true);
+    await expect.poll(() => pair(page, 2).line.isVisible()).toBe(true);
+    await expect.poll(() => pair(page, 0).line.isVisible()).toBe(false);
+    await expect.poll(() => pair(page, 0).speaker.isVisible()).toBe(true);
     expect(await page.locator('.Frbubble p:visible').count()).toBe(1);
-    await context.close();
   });
 
-  it('leaving mid-play stops the clip and the next lesson opens without a strip', async () => {
-    const { context, page } = await openPhone(browser);
+  test('leaving mid-play stops the clip and the next lesson opens without a strip', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await openLesson(page, 2, 'ViewDemander');
     await pair(page, 5).speaker.tap();
     await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
@@ -69,11 +63,11 @@ describe('phrase playback', () => {
     await openLesson(page, 3, 'ViewAdverbes');
     expect(await strip(page).isVisible()).toBe(false);
     expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
-    await context.close();
   });
 
-  it('a missing recording reaches the error callback and puts the pair back at rest', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a missing recording reaches the error callback and puts the pair back at rest', async ({ openPhone, expectConsoleError }) => {
+    expectConsoleError(/status of 404/);
+    const { page } = await openPhone();
     await page.route('**/ServerMp3/Zoo/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openLesson(page, 40, 'ViewZoo');
     await page.evaluate(() => {
@@ -83,30 +77,30 @@ describe('phrase playback', () => {
     });
     await pair(page, 0).speaker.tap();
     await page.waitForFunction(() => (window as unknown as { errors?: number }).errors === 1);
-    expect(await pair(page, 0).line.isVisible()).toBe(false);
-    expect(await pair(page, 0).speaker.isVisible()).toBe(true);
-    expect(await strip(page).isVisible()).toBe(false);
+    await expect.poll(() => pair(page, 0).line.isVisible()).toBe(false);
+    await expect.poll(() => pair(page, 0).speaker.isVisible()).toBe(true);
+    await expect.poll(() => strip(page).isVisible()).toBe(false);
     const notice = page.locator('dialog.dialogView');
     await notice.waitFor();
     expect(await notice.textContent()).toContain('تعذر تشغيل هذا التسجيل.');
     await notice.waitFor({ state: 'detached', timeout: 5000 });
-    await context.close();
   });
 
-  it('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async ({ openPhone, expectConsoleError }) => {
+    expectConsoleError(/status of 503/);
+    expectConsoleError(/The lesson ViewCinema could not be loaded/);
+    const { page } = await openPhone();
     await page.route('**/content/lessons/ViewCinema.json', (route) => route.fulfill({ status: 503, body: '' }));
     await openLessonScreen(page, 42, 'ViewCinema');
-    expect(await page.getByRole('alert').textContent()).toContain('تعذر تحميل هذا الدرس');
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('تعذر تحميل هذا الدرس');
     await page.unroute('**/content/lessons/ViewCinema.json');
     await page.locator('#NavHome button').tap();
     await openLesson(page, 42, 'ViewCinema');
     expect(await page.locator('.Frbubble').count()).toBe(18);
-    await context.close();
   });
 
-  it('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async () => {
-    const { context, page } = await openPhone(browser);
+  test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({ openPhone }) => {
+    const { page } = await openPhone();
     await openLesson(page, 0, 'ViewAvoirBesoin');
     const speaker = page.getByRole('button', { name: 'استمع إلى الجملة بالفرنسية' }).first();
     expect(await speaker.getAttribute('id')).toBe('0003');
@@ -116,7 +110,6 @@ describe('phrase playback', () => {
     expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
     await speaker.focus();
     await page.keyboard.press('Enter');
-    expect(await pair(page, 0).line.isVisible()).toBe(true);
-    await context.close();
+    await expect.poll(() => pair(page, 0).line.isVisible()).toBe(true);
   });
 });

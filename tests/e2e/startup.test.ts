@@ -1,11 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { describe, expect } from 'vitest';
+import { test } from './browser';
 import { phoneInitScript } from './phone-bridge';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 /** Records whether the app asked for its offline worker, whatever the browser would answer. */
 const watchWorkerRegistration = `(() => {
@@ -15,19 +10,20 @@ const watchWorkerRegistration = `(() => {
 })();`;
 
 describe('start-up', () => {
-  it.each([
+  test.for([
     ['a plain browser', '', 1],
     ['the phone’s web view', phoneInitScript(), 0],
-  ])('in %s the offline worker is asked for %s time(s)', async (_where, phone, expected) => {
-    const { context, page } = await openPhone(browser, '', { initScript: watchWorkerRegistration + phone });
+  ] as const)('in %s the offline worker is asked for %s time(s)', async ([, phone, expected], { openPhone }) => {
+    const { page } = await openPhone('', { initScript: watchWorkerRegistration + phone });
     await page.waitForFunction(() => document.readyState === 'complete');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await page.evaluate(() => (window as unknown as { __workerRegistrations: number }).__workerRegistrations)).toBe(expected);
-    await context.close();
   });
 
-  it('a failure outside the screens reaches OnAppError and the console', async () => {
-    const { context, page } = await openPhone(browser);
+  test('a failure outside the screens reaches OnAppError and the console', async ({ openPhone, expectConsoleError }) => {
+    const { page } = await openPhone();
+    expectConsoleError(/late failure/);
+    expectConsoleError(/lost promise/);
     const logged: string[] = [];
     page.on('console', (message) => { if (message.type() === 'error') logged.push(message.text()); });
     await page.evaluate(() => {
@@ -41,6 +37,5 @@ describe('start-up', () => {
     const seen = () => page.evaluate(() => [...(window as unknown as { seenErrors: string[] }).seenErrors].sort());
     await expect.poll(seen, { timeout: 3000 }).toEqual(['late failure', 'lost promise']);
     await expect.poll(() => logged.filter((text) => /late failure|lost promise/.test(text)).length, { timeout: 3000 }).toBe(2);
-    await context.close();
   });
 });

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
 import { CONTENT_GLOBS, PRECACHE_GLOBS, STATIC_CONTENT } from '../../tools/precache.mjs';
 import { LESSONS, lessonDataUrl, pictureUrl, recordingUrl, type PhrasePair } from '../../app/scripts/lessons/catalogue';
-import themes from '../../app/scripts/appearance/theme-table.json';
+import { themes } from '../../app/scripts/appearance/colours.json';
 
 // The copied content has the same paths in the source tree as in dist/, so the package is checked without a build.
 let result: Awaited<ReturnType<typeof getManifest>>;
@@ -29,7 +29,7 @@ describe('the offline package', () => {
     ['theme sheet', () => themes.map((theme) => `app/files/${theme.key}.css`)],
     ['layout sheet', () => ['fixed', 'scaled', 'screen', 'icons', 'default'].map((name) => `app/styles/${name}.css`)],
     ['font', () => ['app/files/Jarida.woff', 'app/files/icons.woff2']],
-    ['page file', () => ['app/scripts/theme-boot.js', 'app/images/256.png', 'app/images/icon.png']],
+    ['page file', () => ['app/platform/theme-boot.js', 'app/images/256.png', 'app/images/icon.png']],
   ])('holds every %s the app can ask for', (_kind, urls) => {
     const wanted = urls();
     expect(wanted.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import table from './theme-table.json';
+import { storageKey, themes } from './colours.json';
 
 export interface Theme {
   key: string;
@@ -15,7 +15,7 @@ declare const themeKey: unique symbol;
 /** A key of the theme table: the only text ever turned into a sheet path. */
 export type ThemeKey = string & { readonly [themeKey]: true };
 
-export const THEMES: readonly Theme[] = table;
+export const THEMES: readonly Theme[] = themes;
 
 const keys = new Set(THEMES.map((theme) => theme.key));
 
@@ -30,7 +30,7 @@ function firstKey(): ThemeKey {
 /** The first row of the table is the default theme (the boot script agrees). */
 export const DEFAULT_THEME = firstKey();
 
-/** The stored option that keeps the chosen theme across runs. */
-export const THEME_OPTION = 'AppStyle';
+/** The stored option that keeps the chosen theme across runs ("AppStyle"). */
+export const THEME_OPTION = storageKey;
 
 export const themeSheetUrl = (key: ThemeKey): string => `app/files/${key}.css`;

@@ -100,7 +100,7 @@ describe('generated files', () => {
 });
 
 describe('theme boot script', () => {
-  const boot = read('app/scripts/theme-boot.js');
+  const boot = read('app/platform/theme-boot.js');
   const runBoot = () => new Function(boot)();
 
   beforeEach(() => {

@@ -13,7 +13,7 @@ describe('lesson data', () => {
     expect(lessonPairs(lesson)).toEqual({ state: 'failed' });
     online = true;
     await ensureLessonPairs(http, lesson);
-    expect(lessonPairs(lesson)).toEqual({ state: 'ready', pairs: zoo.pairs.map(({ clip, paragraph, ar, fr }) => ({ clip, paragraph, ar, fr })) });
+    expect(lessonPairs(lesson)).toEqual({ state: 'ready', pairs: zoo.pairs });
   });
 
   it.each([
