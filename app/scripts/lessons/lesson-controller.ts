@@ -2,6 +2,7 @@ import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
 import type { LessonEntry } from './catalogue';
 import { refreshBindings } from '../shell/refresh';
+import { installPlayerCallbacks } from './player-callbacks';
 
 /** `View<Name>Ctrl` of one lesson screen; all 68 are alike but for the lesson. */
 export function lessonController(lesson: LessonEntry): ScreenController {
@@ -17,12 +18,7 @@ export function lessonController(lesson: LessonEntry): ScreenController {
       scope.$parent.CallAdmob();
       refreshBindings();
     });
-    const player = rootState.MediaPlayer;
-    player.onCanPlay = () => {};
-    player.onReady = (handle) => { player.API = handle; };
-    player.onUpdate = playback.onUpdate;
-    player.onComplete = playback.onEnded;
-    player.onError = playback.onError;
+    installPlayerCallbacks(rootState.MediaPlayer, playback);
     return {};
   };
 }
