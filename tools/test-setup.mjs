@@ -20,8 +20,10 @@ const onPath = (command) =>
 const PACKAGES = [
   // The browser tests.
   { name: 'chromium', present: () => findChromium() !== undefined },
-  // The voice test speaks the French lines.
+  // The voice tests speak the French lines, and record a small fixture as the voice tool does.
   { name: 'espeak-ng', present: () => onPath('espeak-ng') },
+  { name: 'sox', present: () => onPath('sox') },
+  { name: 'lame', present: () => onPath('lame') },
 ];
 
 installDependenciesWhenMissing();
