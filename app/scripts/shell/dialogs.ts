@@ -26,6 +26,7 @@ export interface OpenDialog {
   finish(result: number | undefined): void;
 }
 
+/** `AppDialogsCtrl`: the controller of every dialog window; it hands the window its properties. */
 export function AppDialogsCtrl(dialogScope: DialogScope, properties: DialogProperties): void {
   dialogScope.Properties = properties;
 }
