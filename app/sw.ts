@@ -1,9 +1,24 @@
 // The service worker: the whole app, every lesson and every recording, from one versioned precache.
-import { getCacheKeyForURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { addPlugins, getCacheKeyForURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { createPartialResponse } from 'workbox-range-requests';
+import type { OfflineProgressMessage } from './platform/offline-progress';
 
-declare const self: { readonly __WB_MANIFEST: PrecacheEntry[] };
+interface LifecycleEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+
+declare const self: {
+  readonly __WB_MANIFEST: PrecacheEntry[];
+  readonly registration: { readonly active: unknown };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(options: { includeUncontrolled: boolean; type: 'window' }): Promise<readonly { postMessage(message: unknown): void }[]>;
+  };
+  addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
+};
+
+const manifest = self.__WB_MANIFEST;
 
 // Audio asks for byte ranges; the cached recording answers with the part asked for, or the element will not play it.
 // Registered before the precache route, which would answer with the whole file.
@@ -15,5 +30,25 @@ registerRoute(
   },
 );
 
+// The open pages hear how much of the package is in, every few files and at the last one.
+const REPORT_EVERY = 25;
+let cached = 0;
+async function reportProgress(): Promise<void> {
+  cached += 1;
+  if (cached % REPORT_EVERY !== 0 && cached !== manifest.length) return;
+  const message: OfflineProgressMessage = { kind: 'offline-progress', done: cached, total: manifest.length };
+  for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' })) client.postMessage(message);
+}
+addPlugins([{ cacheDidUpdate: reportProgress }]);
+
 // No skipWaiting: a new version waits until every tab of the old one has closed, so a page never mixes two versions.
-precacheAndRoute(self.__WB_MANIFEST);
+// The first version has no page to mix with: it takes the open page at once, which then works offline without a reload.
+let firstVersion = false;
+self.addEventListener('install', () => {
+  firstVersion = self.registration.active === null;
+});
+self.addEventListener('activate', (event) => {
+  if (firstVersion) event.waitUntil(self.clients.claim());
+});
+
+precacheAndRoute(manifest);

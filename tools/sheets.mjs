@@ -20,6 +20,20 @@ function write(path, text) {
 const rule = (selector, declarations) =>
   `${selector} {\n${Object.entries(declarations).map(([name, value]) => `  ${name}: ${value};`).join('\n')}\n}\n`;
 
+// The progress strip stands over the bottom of the lesson's content block (the layout table's rectangles, in
+// shares of the screen's height): the content ends with that much room, and a pair scrolled into view stops above
+// the strip.
+function stripRoom() {
+  const strip = layout.lesson.find((control) => control.id === 'ContAudio');
+  const block = layout.lesson.find((control) => control.id === '<block>');
+  const covered = block.top + block.height - strip.top;
+  const room = `${(Math.round((covered / layout.canvas.height) * 10000) / 100).toFixed(2)}dvh`;
+  return [
+    rule('.strip-room', { 'scroll-padding-bottom': room }),
+    rule('.strip-room > .content', { 'padding-bottom': `calc(${room} + 5px)` }),
+  ];
+}
+
 // ---- Theme sheets: one template, only the theme colour and the pointer colour vary.
 
 function themeSheet({ colour: theme, pointer }) {
@@ -90,7 +104,10 @@ function themeSheet({ colour: theme, pointer }) {
       'border-radius': avatarCorners,
       border: `1px solid ${colours.swatchEdge}`,
     }),
-    rule('.content,\n.card', { padding: '5px' }),
+    rule('.card', { padding: '5px' }),
+    // The bubbles' tails reach 15px past their sides: the content leaves them that room inside its block's clip.
+    rule('.content', { padding: '5px 20px' }),
+    ...stripRoom(),
     rule('.card img', { 'max-width': '100%', height: 'auto', 'border-radius': '10px' }),
     rule('.Arbubble', {
       position: 'relative',
@@ -98,9 +115,10 @@ function themeSheet({ colour: theme, pointer }) {
       'align-items': 'center',
       'justify-content': 'center',
       width: '100%',
-      height: '80px',
+      // The bubble grows with its text; 80px is its least height.
+      'min-height': '80px',
       'box-sizing': 'border-box',
-      padding: '0 10px',
+      padding: '6px 10px',
       'border-radius': '10px',
       background: theme,
       color: colours.onTheme,
@@ -122,10 +140,10 @@ function themeSheet({ colour: theme, pointer }) {
       'align-items': 'center',
       'justify-content': 'center',
       width: '100%',
-      height: '80px',
+      'min-height': '80px',
       'box-sizing': 'border-box',
       'margin-top': '5px',
-      padding: '0 10px',
+      padding: '6px 10px',
       'border-radius': '10px',
       background: colours.frenchBubble,
     }),

@@ -9,6 +9,8 @@
 export interface StatusBarPlugin {
   isVisible: boolean;
   hide(): void;
+  /** Missing from older status bar plugins. */
+  backgroundColorByHexString?(hex: string): void;
 }
 
 export interface BannerOptions {

@@ -6,6 +6,7 @@ import { attachTapDelayRemover } from '../platform/tap-delay';
 import { evaluateExpression } from '../platform/expression';
 import { createPluginsService, type PluginRegistry } from '../platform/plugins';
 import { registerServiceWorker } from '../platform/service-worker';
+import { showFirstInstall } from './shell/offline-status';
 import { createControlsService } from './controls/records';
 import { LESSONS } from './lessons/catalogue';
 import { createPlayback } from './lessons/playback';
@@ -65,4 +66,4 @@ whenPageReady(() =>
 ctrls.controller('ViewMenuCtrl', ViewMenuCtrl);
 for (const lesson of LESSONS) ctrls.controller(`${lesson.screen}Ctrl`, lessonController(lesson));
 // 10. The offline package, after everything else has started.
-registerServiceWorker();
+registerServiceWorker(showFirstInstall);

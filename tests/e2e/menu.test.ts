@@ -60,13 +60,56 @@ describe('menu', () => {
     expect(await page.locator('#Menu').evaluate((menu) => menu.scrollTop)).toBeGreaterThan(0);
   });
 
-  test('with the panel shown, a tap on the list right of it opens that lesson', async ({ openPhone }) => {
+  test('with the panel shown, a tap on the list beside it only closes the panel', async ({ openPhone }) => {
     const { page } = await openPhone();
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 300 });
+    await expect.poll(() => panelShown(page)).toBe(true);
     const first = page.locator('#Menu button').first();
     const box = (await first.boundingBox())!;
     await page.touchscreen.tap(290, box.y + box.height / 2);
-    await page.waitForSelector('#ViewAvoirBesoin');
+    await panelHides(page);
+    expect(await page.locator('#ViewMenu').count()).toBe(1);
+    expect(await page.locator('#ViewAvoirBesoin').count()).toBe(0);
+  });
+
+  test('the bars button opens and closes the panel; Escape closes it; the focus stays inside and comes back', async ({ openPhone }) => {
+    const { page } = await openPhone('', { width: 360, height: 640 });
+    const bars = page.getByRole('button', { name: 'الإعدادات' });
+    await bars.tap();
+    await expect.poll(() => panelShown(page)).toBe(true);
+    await keepScreenshot(page, 'menu-panel-scrim');
+    await bars.tap();
+    await panelHides(page);
+
+    await bars.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => panelShown(page)).toBe(true);
+    const inPanel = () => page.evaluate(() => document.getElementById('Container1')!.contains(document.activeElement));
+    await expect.poll(inPanel).toBe(true);
+    for (let i = 0; i < 7; i += 1) {
+      await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+      expect(await inPanel()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await panelHides(page);
+    await expect.poll(() => bars.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
+
+  test.for([['the back arrow', 'arrow'], ['the browser back', 'history']])('after %s the menu is where it was and marks the lesson last opened', async ([, way], { openPhone }) => {
+    const { page } = await openPhone('', { width: 360, height: 640 });
+    const row = page.locator('#Menu button').nth(40);
+    await row.scrollIntoViewIfNeeded();
+    const before = (await row.boundingBox())!.y;
+    await row.tap();
+    await page.waitForSelector('#ViewZoo .Frbubble button');
+    if (way === 'arrow') await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+    else await page.goBack();
+    await page.waitForSelector('#ViewMenu');
+    const back = page.locator('#Menu button').nth(40);
+    await expect.poll(async () => Math.round((await back.boundingBox())!.y)).toBe(Math.round(before));
+    expect(await back.getAttribute('aria-current')).toBe('true');
+    expect(await page.locator('#Menu button[aria-current]').count()).toBe(1);
+    if (way === 'arrow') await keepScreenshot(page, 'menu-place-kept');
   });
 });
 
@@ -85,6 +128,10 @@ describe('themes', () => {
     await expect.poll(() => titleBarColour(page)).toBe(rgb(pink.colour));
     const swatch = page.locator('#HtmlSetting .avatarColor').nth(4);
     expect(await swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(pink.swatch));
+    const pressed = await page.locator('#HtmlSetting button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')));
+    expect(pressed).toEqual(['false', 'false', 'false', 'false', 'true']);
+    expect(await page.locator('#HtmlSetting .swatch-mark').count()).toBe(1);
+    expect(await page.evaluate(() => document.querySelector('meta[name="theme-color"]')!.getAttribute('content'))).toBe(pink.colour);
     await keepScreenshot(page, 'menu-pink');
     await page.locator('#Menu button').first().tap();
     await page.waitForSelector('.Frbubble');

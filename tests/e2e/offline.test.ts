@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
-import { test } from './browser';
+import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
 
 const LAST = catalogue.length - 1;
@@ -39,6 +39,27 @@ describe('offline', () => {
   });
   afterAll(async () => {
     await server?.close();
+  });
+
+  test('on the first visit the worker takes the open page: offline without a reload, after a progress note and one word', async ({ openPhone }) => {
+    const url = server.resolvedUrls!.local[0]!;
+    const watchNotes = `
+      window.offlineNotes = [];
+      new MutationObserver(() => {
+        const note = document.querySelector('.offline-notice');
+        if (note && window.offlineNotes.at(-1) !== note.textContent) window.offlineNotes.push(note.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `;
+    const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', initScript: watchNotes });
+    await page.waitForSelector('#ViewMenu');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    await page.getByText('التطبيق جاهز للعمل دون اتصال').waitFor();
+    await keepScreenshot(page, 'offline-ready-notice');
+    const notes = await page.evaluate(() => (window as unknown as { offlineNotes: string[] }).offlineNotes);
+    expect(notes.some((note) => /\d+ \/ \d+/.test(note))).toBe(true);
+
+    await context.setOffline(true);
+    await playFirstPhrase(page, 5);
   });
 
   test('after one visit, every lesson opens and plays with the network off and the server gone', async ({ openPhone }) => {

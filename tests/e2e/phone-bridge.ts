@@ -24,6 +24,7 @@ export function phoneInitScript({ statusBarVisible = true, adMob = true, notific
     window.StatusBar = {
       isVisible: parts.statusBarVisible,
       hide() { this.isVisible = false; record('StatusBar.hide'); },
+      backgroundColorByHexString(hex) { record('StatusBar.backgroundColorByHexString', hex); },
     };
     if (parts.adMob) {
       window.AdMob = {

@@ -102,7 +102,8 @@ describe('phrase playback', () => {
   test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({ openPhone }) => {
     const { page } = await openPhone();
     await openLesson(page, 0, 'ViewAvoirBesoin');
-    const speaker = page.getByRole('button', { name: 'استمع إلى الجملة بالفرنسية' }).first();
+    const arabic = await page.locator('.Arbubble p').first().textContent();
+    const speaker = page.getByRole('button', { name: `استمع: ${arabic}` });
     expect(await speaker.getAttribute('id')).toBe('0003');
     expect(await speaker.getAttribute('class')).toContain('fa-volume-up');
     expect(await page.getByRole('button', { name: 'العودة إلى القائمة' }).count()).toBe(1);

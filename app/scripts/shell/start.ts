@@ -11,6 +11,7 @@ import { SCREEN_RUNTIME } from '../navigation/screen-runtime';
 import type { ScreenServices } from '../navigation/screen';
 import type { AppActions } from './app-scope';
 import { wireAppEvents } from './events';
+import { followPageIdentity } from './page-identity';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -62,5 +63,6 @@ export function startModule({ module, appScope, controls, installHooks, services
   app.provide(SCREEN_RUNTIME, { ...services, actions, debugInfo: compileSettings.debugInfoEnabled });
   app.use(router);
   app.mount('#app');
+  followPageIdentity(router);
   wireAppEvents({ rootState: RootState, router, plugins: services.plugins });
 }
