@@ -8,7 +8,7 @@ import { fromRoot, readCatalogue } from './lib/lessons.mjs';
 
 const require = createRequire(import.meta.url);
 const emoji = require('@iconify-json/fluent-emoji-flat/icons.json');
-const { size, motifs } = JSON.parse(readFileSync(fromRoot('tools/pictures.json'), 'utf8'));
+const { size, thumbnail, motifs } = JSON.parse(readFileSync(fromRoot('tools/pictures.json'), 'utf8'));
 const OUT = fromRoot('app/images/');
 const { themes, pictures: colours } = JSON.parse(readFileSync(fromRoot('app/scripts/appearance/colours.json'), 'utf8'));
 // The logo wears the default theme, the first row.
@@ -57,22 +57,44 @@ const encode = {
   png: (png) => sharp(png).png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer(),
 };
 
+const THUMBNAILS = 'thumbnails/';
+/** Mirrors thumbnailUrl in app/scripts/lessons/catalogue.ts. */
+const thumbnailName = (picture, scale) => `${THUMBNAILS}${picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
+
 async function write(name, bytes) {
   writeFileSync(OUT + name, bytes);
   console.log(`${name.padEnd(24)} ${(bytes.length / 1024).toFixed(1)} KB`);
   return bytes.length;
 }
 
-async function main() {
-  mkdirSync(OUT, { recursive: true });
+/**
+ * The menu shows each picture as a square cut from its middle (the sheet's object-fit: cover); a thumbnail is
+ * that square drawn at the shown size for each pixel density, so the menu fetches no pixel it throws away.
+ */
+async function thumbnails(picture, full, format) {
+  const side = Math.min(size.width, size.height);
+  const square = sharp(full).extract({ left: (size.width - side) / 2, top: (size.height - side) / 2, width: side, height: side });
   let total = 0;
+  for (const scale of thumbnail.scales) {
+    const pixels = await square.clone().resize(thumbnail.size * scale).png().toBuffer();
+    total += await write(thumbnailName(picture, scale), await encode[format](pixels));
+  }
+  return total;
+}
+
+async function main() {
+  mkdirSync(OUT + THUMBNAILS, { recursive: true });
+  let total = 0;
+  let thumbnailTotal = 0;
   for (const { screen, picture } of readCatalogue()) {
     const motif = motifs[screen];
     if (!motif) throw new Error(`${screen} has no motif in tools/pictures.json`);
     const format = picture.endsWith('.png') ? 'png' : 'jpg';
-    total += await write(picture, await encode[format](rasterise(lessonSvg(motif), size.width)));
+    const full = rasterise(lessonSvg(motif), size.width);
+    total += await write(picture, await encode[format](full));
+    thumbnailTotal += await thumbnails(picture, full, format);
   }
-  console.log(`lesson pictures: ${(total / 1024).toFixed(1)} KB`);
+  console.log(`lesson pictures: ${(total / 1024).toFixed(1)} KB; menu thumbnails: ${(thumbnailTotal / 1024).toFixed(1)} KB`);
 
   const logos = [
     ['256.png', 256, false],

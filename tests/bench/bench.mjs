@@ -19,6 +19,8 @@ const LESSON_BY_PATH = '#/ViewAvoirBesoin';
 const KB = 1024;
 const MB = 1024 * 1024;
 
+const spread = (values) => `${Math.round(Math.min(...values) * 100) / 100}–${Math.round(Math.max(...values) * 100) / 100}`;
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -89,7 +91,20 @@ async function measureRun(browser, url, withWeight) {
   await page.waitForSelector('#Container1', { state: 'visible' });
   const theme = await timeTap(page, '#HtmlSetting li:nth-child(5) button', 'theme');
   await context.close();
-  return { baselineStart, start, lesson, sound, theme, weight };
+  return { baselineStart, start, ratio: start / baselineStart, lesson, sound, theme, weight };
+}
+
+/** The bytes of every picture the menu fetched once the network has gone quiet, lazy ones included if they came. */
+async function menuPictureBytes(browser, url) {
+  const { context, page } = await openThrottled(browser);
+  await page.goto(`${url}#/ViewMenu`, { waitUntil: 'networkidle' });
+  await menuReadyAt(page);
+  const bytes = await page.evaluate(() =>
+    performance.getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'img')
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0));
+  await context.close();
+  return bytes;
 }
 
 /** JS heap in use after a full collection. */
@@ -140,8 +155,9 @@ async function audit(url, port) {
   const failed = Object.values(lhr.audits)
     .filter((result) => result.score !== null && result.score < 1 && result.scoreDisplayMode !== 'informative' && result.scoreDisplayMode !== 'manual')
     .map((result) => `${result.id} ${result.displayValue ?? ''}`.trim());
+  const bfCache = (lhr.audits['bf-cache']?.details?.items ?? []).map((item) => item.reason);
   const score = (id) => Math.round(lhr.categories[id].score * 100);
-  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failed };
+  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failed, bfCache };
 }
 
 async function offlinePackage() {
@@ -158,43 +174,52 @@ const browser = await chromium.launch({
   executablePath: requireChromium(),
   args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   chromiumSandbox: process.getuid?.() !== 0,
+  // The driver turns the back/forward cache off by default; the page's own eligibility is one of the figures.
+  ignoreDefaultArgs: ['--disable-back-forward-cache'],
 });
 
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await measureRun(browser, url, run === 0));
   const of = (key) => median(runs.map((run) => run[key]));
+  const samples = (key) => runs.map((run) => run[key]);
   const memory = await measureMemory(browser, url, 68);
+  const pictures = await menuPictureBytes(browser, url);
   const lighthouseResults = { menu: await audit(`${url}#/ViewMenu`, port), lesson: await audit(`${url}${LESSON_BY_PATH}`, port) };
   const pkg = await offlinePackage();
   const { weight } = runs[0];
 
   const rows = [
-    ['start, baseline page (ms)', of('baselineStart'), undefined],
-    ['start, app (ms)', of('start'), undefined],
-    ['start, app ÷ baseline', of('start') / of('baselineStart'), { max: 1.5 }],
-    ['lesson open (ms)', of('lesson'), { max: 100 }],
-    ['tap to sound (ms)', of('sound'), { max: 100 }],
-    ['theme switch (ms)', of('theme'), { max: 50 }],
-    ['start JS, gzip (KB)', weight.js / KB, { max: 60 }],
+    ['start, baseline page (ms)', of('baselineStart'), undefined, samples('baselineStart')],
+    ['start, app (ms)', of('start'), undefined, samples('start')],
+    ['start, app ÷ baseline', of('ratio'), { max: 1.1 }, samples('ratio')],
+    ['lesson open (ms)', of('lesson'), { max: 50 }, samples('lesson')],
+    ['tap to sound (ms)', of('sound'), { max: 40 }, samples('sound')],
+    ['theme switch (ms)', of('theme'), { max: 30 }, samples('theme')],
+    ['start JS, gzip (KB)', weight.js / KB, { max: 45 }],
     ['start CSS, gzip (KB)', weight.css / KB, { max: 25 }],
+    ['menu pictures (KB)', pictures / KB, { max: 60 }],
     [`offline package (MB, ${pkg.files} files)`, pkg.megabytes, undefined],
-    ['heap growth over 68 lessons (MB)', memory, { max: 2 }],
+    ['heap growth over 68 lessons (MB)', memory, { max: 0.5 }],
     ...Object.entries(lighthouseResults).flatMap(([page, scores]) => [
-      [`Lighthouse ${page}: performance`, scores.performance, { min: 95 }],
+      [`Lighthouse ${page}: performance`, scores.performance, { min: 100 }],
       [`Lighthouse ${page}: accessibility`, scores.accessibility, { min: 100 }],
       [`Lighthouse ${page}: best practices`, scores.bestPractices, { min: 100 }],
     ]),
-  ].map(([name, value, budget]) => ({
+  ].map(([name, value, budget, values]) => ({
     name,
     value: Math.round(value * 100) / 100,
+    spread: values ? spread(values) : '',
     budget: budget ? (budget.max !== undefined ? `≤ ${budget.max}` : `≥ ${budget.min}`) : '',
     met: budget ? (budget.max !== undefined ? value <= budget.max : value >= budget.min) : undefined,
   }));
 
   console.log(`\n${RUNS} runs, medians; CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width} × ${PHONE.viewport.height}; baseline ${baselineFile}\n`);
-  console.table(rows.map(({ name, value, budget, met }) => ({ figure: name, value, budget, '': met === undefined ? '' : met ? 'ok' : 'MISSED' })));
-  for (const [page, scores] of Object.entries(lighthouseResults)) if (scores.failed.length) console.log(`Lighthouse ${page}, audits below full marks: ${scores.failed.join('; ')}`);
+  console.table(rows.map(({ name, value, spread: range, budget, met }) => ({ figure: name, value, 'run to run': range, budget, '': met === undefined ? '' : met ? 'ok' : 'MISSED' })));
+  for (const [page, scores] of Object.entries(lighthouseResults)) {
+    if (scores.failed.length) console.log(`Lighthouse ${page}, audits below full marks: ${scores.failed.join('; ')}`);
+    if (scores.bfCache.length) console.log(`Lighthouse ${page}, back/forward cache refused: ${scores.bfCache.join('; ')}`);
+  }
   if (pkg.warnings.length) console.log(`Precache warnings: ${pkg.warnings.join('; ')}`);
 
   mkdirSync('bench-results', { recursive: true });

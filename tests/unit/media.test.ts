@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { clipsOf } from '../../tools/lib/clips.mjs';
 import { readMp3 } from '../../tools/lib/mp3.mjs';
 import { spokenForm } from '../../tools/lib/spoken.mjs';
+import { LESSONS, thumbnailUrl } from '../../app/scripts/lessons/catalogue';
 
 type Pair = { clip: string; fr: string; ar: string; frFeminine?: string };
 type Entry = { screen: string; folder: string; picture: string };
@@ -83,8 +84,14 @@ describe('recordings', () => {
 
 describe('pictures', () => {
   const signatures = { jpg: [0xff, 0xd8, 0xff], png: [0x89, 0x50, 0x4e, 0x47] };
+  const { thumbnail } = pictureSettings;
   const images = [
     ...catalogue.map(({ picture }) => ({ name: picture, ...pictureSettings.size })),
+    ...LESSONS.flatMap((lesson) => thumbnail.scales.map((scale) => ({
+      name: thumbnailUrl(lesson, scale).replace('app/images/', ''),
+      width: thumbnail.size * scale,
+      height: thumbnail.size * scale,
+    }))),
     ...Object.entries({ '256.png': 256, 'icon.png': 128, 'icon-192.png': 192, 'icon-512.png': 512, 'icon-maskable-512.png': 512 }).map(
       ([name, size]) => ({ name, width: size, height: size }),
     ),
@@ -95,7 +102,7 @@ describe('pictures', () => {
     const bytes = readFileSync(path);
     const format = name.endsWith('.png') ? 'png' : 'jpg';
     expect([...bytes.subarray(0, signatures[format].length)]).toEqual(signatures[format]);
-    expect(statSync(path).size).toBeGreaterThan(1000);
+    expect(statSync(path).size).toBeGreaterThan(name.startsWith('thumbnails/') ? 300 : 1000);
     expect(statSync(path).size).toBeLessThan(25 * 1024);
     expect(await sharp(bytes).metadata()).toMatchObject({ width, height });
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
 import { CONTENT_GLOBS, PRECACHE_GLOBS, STATIC_CONTENT } from '../../tools/precache.mjs';
-import { LESSONS, lessonDataUrl, pictureUrl, recordingUrl, type PhrasePair } from '../../app/scripts/lessons/catalogue';
+import { LESSONS, THUMBNAIL, lessonDataUrl, pictureUrl, recordingUrl, thumbnailUrl, type PhrasePair } from '../../app/scripts/lessons/catalogue';
 import { themes } from '../../app/scripts/appearance/colours.json';
 
 // The copied content has the same paths in the source tree as in dist/, so the package is checked without a build.
@@ -25,6 +25,7 @@ describe('the offline package', () => {
   it.each([
     ['recording', () => LESSONS.flatMap((lesson) => pairsOf(lesson.screen).map((pair) => recordingUrl(lesson.folder, pair.clip)))],
     ['lesson picture', () => LESSONS.map(pictureUrl)],
+    ['menu thumbnail', () => LESSONS.flatMap((lesson) => THUMBNAIL.scales.map((scale) => thumbnailUrl(lesson, scale)))],
     ['lesson data file', () => LESSONS.map(lessonDataUrl)],
     ['theme sheet', () => themes.map((theme) => `app/files/${theme.key}.css`)],
     ['layout sheet', () => ['fixed', 'scaled', 'screen', 'icons', 'default'].map((name) => `app/styles/${name}.css`)],

@@ -59,19 +59,20 @@ describe('layout sheets', () => {
 describe('theme sheets', () => {
   const sheet = (key: string) => read(`app/files/${key}.css`);
 
-  it('differ only in the theme colour and the pointer colour', () => {
-    const neutral = ({ key, colour, pointer }: (typeof THEMES)[number]) =>
-      sheet(key).replaceAll(new RegExp(colour, 'gi'), 'THEME').replaceAll(new RegExp(pointer, 'gi'), 'POINTER');
-    const reference = neutral(THEMES[0]!);
-    expect(reference).toContain('THEME');
-    expect(reference).toContain('POINTER');
-    for (const theme of THEMES.slice(1)) expect(neutral(theme), theme.key).toBe(reference);
+  it('differ only in the colours they fall back on, and each holds every theme under its data-theme key', () => {
+    const withoutFallback = (key: string) => rules(sheet(key)).filter((rule) => rule.selector !== ':root');
+    const reference = withoutFallback(THEMES[0]!.key);
+    for (const { key, colour, pointer } of THEMES) {
+      expect(withoutFallback(key), key).toEqual(reference);
+      expect(ruleOf(sheet(key), ':root'), key).toEqual(new Map([['--theme', colour], ['--pointer', pointer]]));
+      expect(ruleOf(sheet(THEMES[0]!.key), `:root[data-theme="${key}"]`), key).toEqual(new Map([['--theme', colour], ['--pointer', pointer]]));
+    }
   });
 
   it('paint the bars, the panel over the layout sheet, and hide the French line', () => {
     const pink = sheet('pink');
-    expect(ruleOf(pink, '#NavMenu, #NavHome, .appView #Container1').get('background')).toBe('#f35369');
-    expect(ruleOf(pink, '.Frbubble .fa-volume-up:hover').get('color')).toBe('#f98494');
+    expect(ruleOf(pink, '#NavMenu, #NavHome, .appView #Container1').get('background')).toBe('var(--theme)');
+    expect(ruleOf(pink, '.Frbubble .fa-volume-up:hover').get('color')).toBe('var(--pointer)');
     expect(ruleOf(pink, '.Frbubble p').get('display')).toBe('none');
     expect(pink).toContain('font-family: MyFont');
     expect(pink).not.toContain('@font-face');

@@ -1,4 +1,5 @@
 import entries from '../../content/catalogue.json';
+import { thumbnail } from '../../../tools/pictures.json';
 import type { LessonBlockId } from '../controls/records';
 
 /** A phrase pair: the Arabic line, its French line and the ids tying it to its recording and paragraph. */
@@ -62,6 +63,12 @@ export function lessonByIndexText(text: string): LessonEntry | undefined {
 }
 
 export const pictureUrl = (lesson: LessonEntry): string => `app/images/${lesson.picture}`;
+
+/** The menu's picture of a lesson: a square thumbnail at the shown size, one per pixel density (`tools/pictures.mjs`). */
+export const thumbnailUrl = (lesson: LessonEntry, scale: number): string =>
+  `app/images/thumbnails/${lesson.picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
+
+export const THUMBNAIL = thumbnail;
 
 export const lessonDataUrl = (lesson: LessonEntry): string => `app/content/lessons/${lesson.screen}.json`;
 

@@ -16,6 +16,19 @@ describe('lesson data', () => {
     expect(lessonPairs(lesson)).toEqual({ state: 'ready', pairs: zoo.pairs });
   });
 
+  it('an opening while the touch-down request is on its way waits for that request instead of asking again', async () => {
+    const lesson = lessonByScreen('ViewFruits')!;
+    let requests = 0;
+    const http = createHttpClient(async () => {
+      requests += 1;
+      return new Response(JSON.stringify(zoo));
+    });
+    await Promise.all([ensureLessonPairs(http, lesson), ensureLessonPairs(http, lesson)]);
+    await ensureLessonPairs(http, lesson);
+    expect(requests).toBe(1);
+    expect(lessonPairs(lesson)?.state).toBe('ready');
+  });
+
   it.each([
     ['no object', 'text'],
     ['no list of pairs', { title: 'x' }],

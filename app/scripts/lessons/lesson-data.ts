@@ -36,8 +36,20 @@ export function parseLessonPairs(data: unknown): PhrasePair[] {
  * Fetches a lesson's pairs once; a failure is remembered only until the next attempt, so a
  * lesson that could not load offline loads as soon as it is opened again with a connection.
  */
-export async function ensureLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
-  if (loaded.get(lesson.screen)?.state === 'ready') return;
+export function ensureLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
+  if (loaded.get(lesson.screen)?.state === 'ready') return Promise.resolve();
+  // A request already on its way (started at touch-down) is the one the opening waits for.
+  let request = pending.get(lesson.screen);
+  if (!request) {
+    request = fetchLessonPairs(http, lesson).finally(() => pending.delete(lesson.screen));
+    pending.set(lesson.screen, request);
+  }
+  return request;
+}
+
+const pending = new Map<string, Promise<void>>();
+
+async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
   try {
     const pairs = parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json());
     loaded.set(lesson.screen, { state: 'ready', pairs });

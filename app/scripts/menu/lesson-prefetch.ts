@@ -1,0 +1,11 @@
+import { http } from '../shell/services';
+import { ensureLessonPairs } from '../lessons/lesson-data';
+import type { LessonEntry } from '../lessons/catalogue';
+
+/**
+ * Starts fetching a lesson's pairs at touch-down, so the tap that follows finds them on their way or ready.
+ * A failure here stays quiet: the opening asks again and reports it.
+ */
+export function prepareLesson(lesson: LessonEntry): void {
+  ensureLessonPairs(http, lesson).catch(() => undefined);
+}
