@@ -1,5 +1,5 @@
 // Records every French line of every lesson, each pair's feminine line as <clip>f and the
-// sounds screen's example words (tools/sound-guide.json), with
+// sounds screen's example words (app/content/sound-guide.json), with
 // espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the
 // line's spoken form (tools/spoken-forms.json), never the shown line itself. A clip is
 // rendered again only when its spoken form, its phonemes (a new espeak-ng), the settings or
@@ -56,7 +56,7 @@ function wantedClips() {
       clips.push({ folder, clip, text, spoken: spokenForm(text) });
     }
   }
-  for (const { folder, clip, text } of guideClips()) clips.push({ folder, clip, text, spoken: spokenForm(text) });
+  for (const { folder, clip, text } of guideClips(CONTENT)) clips.push({ folder, clip, text, spoken: spokenForm(text) });
   return clips.sort(byFolderAndClip);
 }
 

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { guide } from '../../tools/lib/guide.mjs';
+import { readGuide } from '../../tools/lib/guide.mjs';
 import { LINES_FOLDER, pronunciationFiles } from '../../tools/lib/pronunciation-files.mjs';
 import { pronounce, table } from '../../tools/lib/pronunciation.mjs';
 
 type ManifestEntry = { folder: string; clip: string; phonemes: string };
 const manifest = JSON.parse(readFileSync('app/files/ServerMp3/manifest.json', 'utf8')) as ManifestEntry[];
 const ZWNJ = '\u200c';
+const guide = readGuide()!;
 
 describe('pronunciation line', () => {
   it.each([

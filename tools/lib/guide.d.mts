@@ -1,4 +1,5 @@
 export interface GuideWord { clip: string; fr: string }
 export interface GuideSound { ipa: string; how: string; words: GuideWord[] }
-export const guide: { folder: string; sounds: GuideSound[] };
-export function guideClips(): { folder: string; clip: string; text: string }[];
+export interface Guide { folder: string; sounds: GuideSound[] }
+export function readGuide(content?: string): Guide | null;
+export function guideClips(content?: string): { folder: string; clip: string; text: string }[];

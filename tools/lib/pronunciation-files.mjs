@@ -2,7 +2,7 @@
 // one file per lesson keyed by clip (feminine clips included), and the sounds screen's data.
 import { readFileSync } from 'node:fs';
 import { clipsOf } from './clips.mjs';
-import { guide } from './guide.mjs';
+import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
 import { pronounce, table } from './pronunciation.mjs';
 
@@ -35,6 +35,7 @@ export function pronunciationFiles() {
     const lines = Object.fromEntries(lesson.pairs.flatMap(clipsOf).map(({ clip }) => [clip, lineOf(folder, clip)]));
     files.set(`${LINES_FOLDER}/${screen}.json`, json(lines));
   }
+  const guide = readGuide();
   const sounds = guide.sounds.map(({ ipa, how, words }) => ({
     ipa,
     sign: signOf(ipa),
