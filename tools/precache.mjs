@@ -1,7 +1,7 @@
 // The offline package: which built files the service worker precaches. Shared by the build, its test and the benchmark.
 
 /** Content the build copies unchanged into dist/, served under the same paths it has in the source tree. */
-export const STATIC_CONTENT = ['app/files', 'app/images', 'app/styles', 'app/content/lessons', 'app/platform/theme-boot.js'];
+export const STATIC_CONTENT = ['app/files', 'app/images', 'app/styles', 'app/content/lessons', 'app/content/pronunciation', 'app/platform/theme-boot.js'];
 
 /** Every kind of file the app asks for; a kind missing here would silently stay out of the package. */
 const EXTENSIONS = 'css,html,jpg,js,json,mp3,png,woff,woff2';

@@ -1,4 +1,5 @@
-// Records every French line of every lesson, and each pair's feminine line as <clip>f, with
+// Records every French line of every lesson, each pair's feminine line as <clip>f and the
+// sounds screen's example words (app/content/sound-guide.json), with
 // espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the
 // line's spoken form (tools/spoken-forms.json), never the shown line itself. A clip is
 // rendered again only when its spoken form, its phonemes (a new espeak-ng), the settings or
@@ -10,6 +11,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, r
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { clipsOf } from './lib/clips.mjs';
+import { guideClips } from './lib/guide.mjs';
 import { fromRoot, readLessons } from './lib/lessons.mjs';
 import { readMp3 } from './lib/mp3.mjs';
 import { LANGUAGE_SWITCH, transcribe } from './lib/phonemes.mjs';
@@ -54,6 +56,7 @@ function wantedClips() {
       clips.push({ folder, clip, text, spoken: spokenForm(text) });
     }
   }
+  for (const { folder, clip, text } of guideClips(CONTENT)) clips.push({ folder, clip, text, spoken: spokenForm(text) });
   return clips.sort(byFolderAndClip);
 }
 

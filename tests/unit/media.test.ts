@@ -6,6 +6,7 @@ import pictureSettings from '../../tools/pictures.json';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { clipsOf } from '../../tools/lib/clips.mjs';
+import { guideClips } from '../../tools/lib/guide.mjs';
 import { readMp3 } from '../../tools/lib/mp3.mjs';
 import { spokenForm } from '../../tools/lib/spoken.mjs';
 import { LESSONS, thumbnailUrl } from '../../app/scripts/lessons/catalogue';
@@ -52,7 +53,10 @@ describe('recordings', () => {
   const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
   const byClip = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
 
-  const clips = lessons.flatMap(({ folder, pairs }) => pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text })));
+  const clips = [
+    ...lessons.flatMap(({ folder, pairs }) => pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text }))),
+    ...guideClips().map(({ folder, clip, text }) => ({ key: `${folder}/${clip}`, text })),
+  ];
 
   it('has one decodable recording of 0.4 to 10 s per French line, feminine ones included, recorded from its spoken form', () => {
     const faults: string[] = [];

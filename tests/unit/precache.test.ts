@@ -5,6 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
 import { CONTENT_GLOBS, PRECACHE_GLOBS, STATIC_CONTENT } from '../../tools/precache.mjs';
 import { LESSONS, THUMBNAIL, lessonDataUrl, pictureUrl, recordingUrl, thumbnailUrl, type PhrasePair } from '../../app/scripts/lessons/catalogue';
+import { pronunciationLinesUrl } from '../../app/scripts/lessons/pronunciation-lines';
+import guide from '../../app/content/sounds.json';
 import { themes } from '../../app/scripts/appearance/colours.json';
 
 // The copied content has the same paths in the source tree as in dist/, so the package is checked without a build.
@@ -27,6 +29,8 @@ describe('the offline package', () => {
     ['lesson picture', () => LESSONS.map(pictureUrl)],
     ['menu thumbnail', () => LESSONS.flatMap((lesson) => THUMBNAIL.scales.map((scale) => thumbnailUrl(lesson, scale)))],
     ['lesson data file', () => LESSONS.map(lessonDataUrl)],
+    ['pronunciation file', () => LESSONS.map(pronunciationLinesUrl)],
+    ['sounds guide recording', () => guide.sounds.flatMap(({ words }) => words.map(({ clip }) => recordingUrl(guide.folder, clip)))],
     ['theme sheet', () => themes.map((theme) => `app/files/${theme.key}.css`)],
     ['layout sheet', () => ['fixed', 'scaled', 'screen', 'icons', 'default'].map((name) => `app/styles/${name}.css`)],
     ['font', () => ['app/files/Jarida.woff', 'app/files/icons.woff2']],

@@ -103,7 +103,12 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
     folder = lesson.folder;
   }
 
-  return { CallPlay, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showLesson, display };
+  /** A screen other than a lesson whose recordings come from their own folder. */
+  function showFolder(name: string): void {
+    folder = name;
+  }
+
+  return { CallPlay, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showLesson, showFolder, display };
 }
 
 export type Playback = ReturnType<typeof createPlayback>;

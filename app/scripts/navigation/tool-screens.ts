@@ -8,4 +8,4 @@ export interface ToolScreen {
 }
 
 /** The learner's tools, each on its own route after the lessons'. */
-export const TOOL_SCREENS: readonly ToolScreen[] = [];
+export const TOOL_SCREENS: readonly ToolScreen[] = [{ screen: 'ViewSounds', component: () => import('../../views/ViewSounds.vue') }];

@@ -1,0 +1,17 @@
+import type { ScreenController } from '../navigation/screen';
+import { enterScreen } from '../navigation/screen';
+import { installPlayerCallbacks } from './player-callbacks';
+
+export const SOUNDS_SCREEN = 'ViewSounds';
+export const SOUNDS_TITLE = 'أصوات الفرنسية';
+
+/** `ViewSoundsCtrl`: the guide to the French sounds, whose example words play from the guide's own folder. */
+export function soundsController(folder: string): ScreenController {
+  return (scope, rootState, params, { playback }) => {
+    enterScreen(SOUNDS_SCREEN, scope, rootState, params.params);
+    rootState.sTitle = SOUNDS_TITLE;
+    playback.showFolder(folder);
+    installPlayerCallbacks(rootState.MediaPlayer, playback);
+    return {};
+  };
+}

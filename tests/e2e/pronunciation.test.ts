@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test } from './browser';
+
+const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<string, string>;
+const toggle = (page: Page) => page.getByRole('button', { name: 'النطق بالحروف العربية' });
+const firstPair = (page: Page) => page.locator('.pair').first();
+
+async function revealFirstPair(page: Page): Promise<void> {
+  await firstPair(page).locator('.Frbubble button').tap();
+  await firstPair(page).locator('#p1').waitFor({ state: 'visible' });
+}
+
+describe('pronunciation line', () => {
+  test('is off by default, then shows under the revealed French and stays on after a reload', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewAvoirBesoin');
+    await page.locator('.pair').first().waitFor();
+    expect(await toggle(page).getAttribute('aria-pressed')).toBe('false');
+    await revealFirstPair(page);
+    expect(await page.locator('.pronunciation-line').count()).toBe(0);
+
+    await toggle(page).tap();
+    await expect.poll(() => toggle(page).getAttribute('aria-pressed')).toBe('true');
+    const line = firstPair(page).locator('.pronunciation-line');
+    await revealFirstPair(page);
+    await line.waitFor({ state: 'visible' });
+    expect(await line.textContent()).toBe(lines['0003']);
+    expect(await line.getAttribute('lang')).toBe('ar');
+    expect(await line.getAttribute('dir')).toBe('rtl');
+    expect(await page.locator('.pronunciation-line').count()).toBe(1);
+    await keepScreenshot(page, 'pronunciation-line');
+    await expect.poll(() => line.count(), { timeout: 15_000 }).toBe(0);
+
+    await page.reload();
+    await page.locator('.pair').first().waitFor();
+    expect(await toggle(page).getAttribute('aria-pressed')).toBe('true');
+    await revealFirstPair(page);
+    await line.waitFor({ state: 'visible' });
+  });
+});
+
+describe('sounds guide', () => {
+  test('opens from the side panel and plays its example words', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await page.getByRole('button', { name: 'أصوات الفرنسية' }).tap();
+    await page.locator('#ViewSounds').waitFor();
+    expect(await page.getByRole('heading', { name: 'أصوات الفرنسية' }).isVisible()).toBe(true);
+    const listen = page.getByRole('button', { name: /^استمع/ });
+    expect(await listen.count()).toBe(30);
+    await keepScreenshot(page, 'sounds-guide');
+
+    await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
+    expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Sounds/y1.mp3');
+    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.ended), { timeout: 10_000 }).toBe(true);
+  });
+});

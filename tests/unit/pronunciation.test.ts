@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { readGuide } from '../../tools/lib/guide.mjs';
+import { LINES_FOLDER, pronunciationFiles } from '../../tools/lib/pronunciation-files.mjs';
+import { pronounce, table } from '../../tools/lib/pronunciation.mjs';
+
+type ManifestEntry = { folder: string; clip: string; phonemes: string };
+const manifest = JSON.parse(readFileSync('app/files/ServerMp3/manifest.json', 'utf8')) as ManifestEntry[];
+const ZWNJ = '\u200c';
+const guide = readGuide()!;
+
+describe('pronunciation line', () => {
+  it.each([
+    ['a consonant takes the following vowel', 'ʃˈo', 'شَو'],
+    ['a vowel opening a word is seated', 'etˈe', 'أَيتَي'],
+    ['a long a opening a word is madda', 'a', 'آ'],
+    ['i opening a word sits under its hamza', 'il', 'إِيل'],
+    ['a vowel after a vowel is seated too', 'teˈaːtʁ', 'تَيآتْغ'],
+    ['a cluster takes sukun, a final consonant none', 'pʁˈɑ̃dʁ', `پْغَاں${ZWNJ}دْغ`],
+    ['y before a vowel is the glide', 'ʒə- syˌi', 'جُ سْۈِي'],
+    ['y before a consonant stays a vowel', 'sˈyʁ', 'سُۈغ'],
+    ['a nasal vowel ending a word has no joiner breaker', 'bˈɛ̃', 'بَيں'],
+    ['the weak e is a bare damma', 'lə- vˈɛ̃', 'لُ ڤَيں'],
+    ['open and closed eu differ by their mark', 'dˈøz ˈœʁ', 'دُۆز أَۆغ'],
+    ['gn is a letter group that carries the vowel', 'siɲifˈi', 'سِينْيِيفِي'],
+    ['clauses are parted by a comma', 'mɛʁsˈi\nuvʁˈiʁ', 'مَيغْسِي، أُوڤْغِيغ'],
+  ])('%s', (_, ipa, line) => {
+    expect(pronounce(ipa)).toBe(line);
+  });
+
+  it('stops at a phoneme the table lacks, naming it', () => {
+    expect(() => pronounce('bˈɒks')).toThrow(/"ɒ" \(U\+252\) in "bˈɒks"/);
+  });
+});
+
+describe('pronunciation table', () => {
+  const rows = [...table.consonants, ...table.vowels, ...table.silent];
+
+  it('has one row per phoneme, each with its reason, and every sounded row its Arabic', () => {
+    expect(new Set(rows.map((row) => row.ipa)).size).toBe(rows.length);
+    expect(rows.filter((row) => row.reason.length < 10).map((row) => row.ipa)).toEqual([]);
+    expect([...table.consonants, ...table.vowels].filter((row) => !row.ar).map((row) => row.ipa)).toEqual([]);
+    expect(table.vowels.filter((row) => !row.initial).map((row) => row.ipa)).toEqual([]);
+  });
+
+  it('covers every phoneme the voice says in every recording', () => {
+    const unknown = manifest.flatMap(({ folder, clip, phonemes }) => {
+      try {
+        pronounce(phonemes);
+        return [];
+      } catch (error) {
+        return [`${folder}/${clip}: ${(error as Error).message}`];
+      }
+    });
+    expect(unknown).toEqual([]);
+  });
+
+  it('is explained on the sounds screen for each sound it renders specially, with words that have the sound', () => {
+    const special = [...table.consonants, ...table.vowels].filter((row) => row.special).map((row) => row.ipa);
+    expect(guide.sounds.map((sound) => sound.ipa).sort()).toEqual(special.sort());
+    const phonemes = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes.replace(/[ˈˌː-]/g, '')]));
+    const without = guide.sounds.flatMap(({ ipa, words }) =>
+      words.filter(({ clip }) => !phonemes.get(`${guide.folder}/${clip}`)?.includes(ipa)).map(({ fr }) => `${ipa}: ${fr}`),
+    );
+    expect(without).toEqual([]);
+  });
+});
+
+describe('pronunciation files', () => {
+  it('are what npm run pronounce writes now', () => {
+    const files = pronunciationFiles();
+    const stale = [...files].filter(([path, text]) => readFileSync(path, 'utf8') !== text).map(([path]) => path);
+    expect(stale, 'run npm run pronounce').toEqual([]);
+    const extra = readdirSync(LINES_FOLDER).filter((name) => !files.has(`${LINES_FOLDER}/${name}`));
+    expect(extra).toEqual([]);
+  });
+});

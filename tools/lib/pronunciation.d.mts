@@ -1,0 +1,4 @@
+export interface TableRow { ipa: string; ar?: string; initial?: string; special?: boolean; reason: string }
+export const table: { sukun: string; glideBeforeVowel: Record<string, string>; clauseBreak: string; wordBreak: string; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] };
+export function phonemesOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' | 'silent' })[];
+export function pronounce(ipa: string): string;
