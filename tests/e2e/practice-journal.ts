@@ -7,18 +7,26 @@ import type { Page } from 'playwright-core';
 export const AUDIO_JOURNAL = `
   window.audioJournal = [];
   const sourceOf = (media) => media.querySelector('source')?.src || media.src || media.currentSrc;
+  const watched = new WeakSet();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     window.audioJournal.push({ event: 'play', src: sourceOf(this), at: performance.now() });
+    // Heard on the element itself: a take's element is never in the document, so its events reach no ancestor.
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('ended', () => {
+        window.audioJournal.push({ event: 'ended', src: sourceOf(this), at: performance.now(), duration: this.duration });
+      });
+      this.addEventListener('error', () => {
+        window.audioJournal.push({ event: 'error', src: sourceOf(this), at: performance.now(), code: this.error?.code, message: this.error?.message });
+      });
+    }
     return play.call(this);
   };
-  document.addEventListener('ended', (event) => {
-    window.audioJournal.push({ event: 'ended', src: sourceOf(event.target), at: performance.now(), duration: event.target.duration });
-  }, true);
 `;
 
 export interface JournalEntry {
-  event: 'play' | 'ended';
+  event: 'play' | 'ended' | 'error';
   src: string;
   at: number;
   duration?: number;
