@@ -61,6 +61,8 @@ describe('lesson practice tools', () => {
     await reloadLesson(page);
     expect(await pressed(page, 'إظهار الفرنسية')).toBe('true');
     await expect.poll(() => frenchLines(page).filter({ visible: true }).count()).toBe(count);
+    await page.getByRole('toolbar').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'lesson-tools-row');
     await speaker(page, 2).tap();
     await expect.poll(() => page.locator('.pair.playing').getAttribute('data-clip')).toBe('0005');
     await keepScreenshot(page, 'lesson-french-in-view');
