@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
+import { changeLessonSettings } from '../scripts/lessons/lesson-settings';
 import PhrasePair from './PhrasePair.vue';
 import type { PairDisplay } from '../scripts/lessons/playback';
 
 const lost = { clip: '1328', paragraph: 'p1150', ar: 'عذرًا، لقد ضللت الطريق.', fr: 'Excusez-moi, je suis perdu.', address: 'vous', frFeminine: 'Excusez-moi, je suis perdue.' } as const;
 const plain = { clip: '0003', paragraph: 'p1', ar: 'أحتاج إلى مساعدة.', fr: 'J’ai besoin d’aide.' };
 
-const mountPair = (pair: typeof lost | typeof plain, display: [string, PairDisplay][] = []) =>
+const mountPair = (pair: typeof lost | typeof plain, display: (readonly [string, PairDisplay])[] = []) =>
   mount(PhrasePair, { props: { pair, display: new Map(display) } });
 
 describe('phrase pair', () => {
@@ -31,5 +33,33 @@ describe('phrase pair', () => {
     const wrapper = mountPair(plain, [['p1', 'block'], ['0003', 'none']]);
     expect(wrapper.find('.Frbubble').classes()).not.toContain('has-forms');
     expect(wrapper.findAll('.Frbubble p')).toHaveLength(1);
+  });
+});
+
+describe('phrase pair practice', () => {
+  it.each([
+    ['the main form playing', [['p1150', 'block'], ['1328', 'none']], '1328'],
+    ['the woman’s form playing', [['p1150', 'block'], ['1328f', 'none']], '1328f'],
+  ] as const)('a tap on the line with %s plays that form again', async (_, display, clip) => {
+    const wrapper = mountPair(lost, [...display]);
+    await wrapper.find('#p1150').trigger('click');
+    await wrapper.find('.Arbubble').trigger('click');
+    expect(wrapper.emitted('play')).toEqual([[clip], [clip]]);
+    expect(wrapper.find('.pair').classes()).toContain('playing');
+  });
+
+  it('at rest the Arabic bubble ignores taps and the French bubble plays; with the French kept in view, its line does', async () => {
+    const wrapper = mountPair(plain);
+    await wrapper.find('.Arbubble').trigger('click');
+    expect(wrapper.emitted('play')).toBeUndefined();
+    await wrapper.find('.Frbubble').trigger('click');
+    expect(wrapper.emitted('play')).toEqual([['0003']]);
+    changeLessonSettings({ showFrench: true });
+    await nextTick();
+    expect(wrapper.find('#p1').attributes('style')).toContain('display: block');
+    expect(wrapper.find('.Frbubble').classes()).toContain('french-shown');
+    await wrapper.find('#p1').trigger('click');
+    expect(wrapper.emitted('play')).toEqual([['0003'], ['0003']]);
+    changeLessonSettings({ showFrench: false });
   });
 });

@@ -3,12 +3,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject, test as base } from 'vitest';
 import { requireChromium } from '../../tools/lib/chromium.mjs';
 
-function launchBrowser(): Promise<Browser> {
+function launchBrowser(extraArgs: readonly string[]): Promise<Browser> {
   return chromium.launch({
     executablePath: requireChromium(),
     args: [
       '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }
@@ -69,11 +70,12 @@ class Session {
 
 /**
  * Browser tests get `openPhone` and `expectConsoleError`; the harness closes what they opened and checks what
- * the pages reported after each test, whether it passed or not.
+ * the pages reported after each test, whether it passed or not. `browserArgs` are extra Chromium switches
+ * (a fake microphone, say) for the one browser the tests made with them share.
  */
-export const test = base
+export const browserTest = (browserArgs: readonly string[] = []) => base
   .extend('browser', { scope: 'file' }, async ({}, { onCleanup }) => {
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(browserArgs);
     onCleanup(() => browser.close());
     return browser;
   })
@@ -103,6 +105,8 @@ export const test = base
       await page.locator('.appView').waitFor();
       return { context, page, errors };
     });
+
+export const test = browserTest();
 
 /** Keeps a screenshot for a person to look at, under test-results/screenshots. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {

@@ -1,0 +1,65 @@
+import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue';
+import type { LessonEntry, PhrasePair } from './catalogue';
+import type { Playback } from './playback';
+import type { RootStateShape } from '../shell/state';
+import { createWholeLesson, type WholeLesson } from './whole-lesson';
+import { lessonSettings } from './lesson-settings';
+import { clearNowPlaying, showNowPlaying, showPaused } from '../../platform/media-session';
+import { scrollPairIntoView } from '../../platform/scroll-into-view';
+
+/** The practice tools of the lesson on screen, shared by its tool row and its pairs. */
+export interface LessonTools {
+  wholeLesson: WholeLesson;
+  /** A pair the learner asked for: it takes over from the whole-lesson mode. */
+  play(clip: string, paragraph: string): void;
+  /** Silences the lesson before the learner speaks or hears their own take. */
+  quiet(): void;
+}
+
+const LESSON_TOOLS: InjectionKey<LessonTools> = Symbol('lesson tools');
+
+/** A clip whose length was never reported still leaves the learner time to speak. */
+const FALLBACK_PAUSE_MS = 2000;
+
+export function provideLessonTools(
+  lesson: LessonEntry,
+  rootState: RootStateShape,
+  playback: Playback,
+  callPlay: (clip: string, paragraph: string) => void,
+  pairs: () => readonly PhrasePair[],
+): LessonTools {
+  const wholeLesson = createWholeLesson({
+    title: lesson.title,
+    pairs,
+    play: callPlay,
+    whenEnded: playback.whenEnded,
+    stopPlayback: playback.stop,
+    // The clip as it played, slowed down or not: the learner says it at the pace they heard.
+    pauseAfter: () => (rootState.TotalTime ?? FALLBACK_PAUSE_MS) / lessonSettings.speed,
+    reveal: scrollPairIntoView,
+    nowPlaying: { show: showNowPlaying, paused: showPaused, clear: clearNowPlaying },
+  });
+  const tools: LessonTools = {
+    wholeLesson,
+    play(clip, paragraph) {
+      wholeLesson.stop();
+      callPlay(clip, paragraph);
+    },
+    quiet() {
+      wholeLesson.stop();
+      playback.stop();
+    },
+  };
+  onBeforeUnmount(wholeLesson.stop);
+  provide(LESSON_TOOLS, tools);
+  return tools;
+}
+
+export function useLessonTools(): LessonTools {
+  const tools = lessonToolsInScope();
+  if (!tools) throw new Error('The lesson tools are used outside a lesson');
+  return tools;
+}
+
+/** The tools of the lesson around, if any: a pair shown elsewhere goes without them. */
+export const lessonToolsInScope = (): LessonTools | undefined => inject(LESSON_TOOLS, undefined);

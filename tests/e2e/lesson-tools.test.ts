@@ -1,0 +1,127 @@
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, test } from './browser';
+import { AUDIO_JOURNAL, audioJournal, openFirstLesson, playedClips } from './practice-journal';
+
+const tool = (page: Page, name: string) => page.getByRole('button', { name });
+const speaker = (page: Page, n: number) => page.locator('.Frbubble button.fa-volume-up').nth(n);
+const frenchLines = (page: Page) => page.locator('.Frbubble > p[id]');
+const stripShown = (page: Page) => page.locator('#ContAudio').isVisible();
+const pressed = (page: Page, name: string) => tool(page, name).getAttribute('aria-pressed');
+
+async function reloadLesson(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector('#ViewAvoirBesoin .Frbubble button');
+}
+
+describe('lesson practice tools', () => {
+  test('the row is real buttons of at least 44 px, and none of the fixed rectangles moves', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    const rectangles = () => page.evaluate(() => ['ContAudio', 'NavHome', 'MediaPlayer', 'Html1'].map((id) => {
+      const box = document.getElementById(id)?.getBoundingClientRect();
+      return box && [box.x, box.y, box.width, box.height];
+    }));
+    await openFirstLesson(page);
+    for (const name of ['سرعة النطق', 'إظهار الفرنسية', 'استمع إلى الدرس كله', 'سجّل صوتك']) {
+      const box = await tool(page, name).first().boundingBox();
+      expect(box!.width, name).toBeGreaterThanOrEqual(44);
+      expect(box!.height, name).toBeGreaterThanOrEqual(44);
+    }
+    const before = await rectangles();
+    await tool(page, 'إظهار الفرنسية').tap();
+    expect(await rectangles()).toEqual(before);
+  });
+
+  test('at 0.75× the playing element plays at 0.75 with its pitch kept, and the choice survives a reload', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await openFirstLesson(page);
+    await tool(page, 'سرعة النطق 1×').tap();
+    await tool(page, 'سرعة النطق 0.75×').waitFor();
+    await speaker(page, 0).tap();
+    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => [audio.playbackRate, audio.preservesPitch])).toEqual([0.75, true]);
+
+    await reloadLesson(page);
+    await tool(page, 'سرعة النطق 0.75×').waitFor();
+    await speaker(page, 1).tap();
+    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.playbackRate)).toBe(0.75);
+    await tool(page, 'سرعة النطق 0.75×').tap();
+    await tool(page, 'سرعة النطق 0.5×').waitFor();
+    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.playbackRate)).toBe(0.5);
+  });
+
+  test('"show the French" shows every line without playing, marks the playing pair, and survives a reload', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await openFirstLesson(page);
+    const count = await frenchLines(page).count();
+    await tool(page, 'إظهار الفرنسية').tap();
+    expect(await pressed(page, 'إظهار الفرنسية')).toBe('true');
+    await expect.poll(() => frenchLines(page).filter({ visible: true }).count()).toBe(count);
+    expect(await stripShown(page)).toBe(false);
+
+    await reloadLesson(page);
+    expect(await pressed(page, 'إظهار الفرنسية')).toBe('true');
+    await expect.poll(() => frenchLines(page).filter({ visible: true }).count()).toBe(count);
+    await page.getByRole('toolbar').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'lesson-tools-row');
+    await speaker(page, 2).tap();
+    await expect.poll(() => page.locator('.pair.playing').getAttribute('data-clip')).toBe('0005');
+    await keepScreenshot(page, 'lesson-french-in-view');
+    // At the end of the clip the line stays in view; only the mark goes.
+    await page.locator('.pair.playing').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await frenchLines(page).filter({ visible: true }).count()).toBe(count);
+  });
+
+  test('replay: a tap on the playing line plays it again from the start', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openFirstLesson(page);
+    await speaker(page, 1).tap();
+    const time = () => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentTime);
+    await expect.poll(time).toBeGreaterThan(0.4);
+    await frenchLines(page).nth(1).tap();
+    await expect.poll(() => playedClips(page)).toEqual(['0004.mp3', '0004.mp3']);
+    expect(await time()).toBeLessThan(0.4);
+    // The replayed clip still ends as a tap would: the line hidden again.
+    await expect.poll(() => stripShown(page), { timeout: 15_000 }).toBe(false);
+    expect(await frenchLines(page).filter({ visible: true }).count()).toBe(0);
+  });
+
+  test('the whole lesson plays the pairs in order with a pause after each, and a speaker tap stops it', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openFirstLesson(page);
+    await tool(page, 'استمع إلى الدرس كله').tap();
+    expect(await pressed(page, 'استمع إلى الدرس كله')).toBe('true');
+    await expect.poll(() => playedClips(page), { timeout: 30_000 }).toEqual(['0003.mp3', '0004.mp3', '0005.mp3']);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Je veux partir.');
+
+    const journal = await audioJournal(page);
+    const firstEnd = journal.find((entry) => entry.event === 'ended')!;
+    const secondStart = journal.filter((entry) => entry.event === 'play')[1]!;
+    expect(secondStart.at - firstEnd.at).toBeGreaterThanOrEqual(firstEnd.duration! * 1000 * 0.9);
+
+    await speaker(page, 6).tap();
+    expect(await pressed(page, 'استمع إلى الدرس كله')).toBe('false');
+    await expect.poll(() => playedClips(page)).toEqual(['0003.mp3', '0004.mp3', '0005.mp3', '0009.mp3']);
+    expect(await frenchLines(page).filter({ visible: true }).count()).toBe(1);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+  });
+
+  test('pressing it again, or leaving the lesson, stops the whole lesson cleanly', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openFirstLesson(page);
+    await tool(page, 'استمع إلى الدرس كله').tap();
+    await expect.poll(() => stripShown(page)).toBe(true);
+    await tool(page, 'استمع إلى الدرس كله').tap();
+    expect(await pressed(page, 'استمع إلى الدرس كله')).toBe('false');
+    await expect.poll(() => stripShown(page)).toBe(false);
+    expect(await frenchLines(page).filter({ visible: true }).count()).toBe(0);
+
+    await tool(page, 'استمع إلى الدرس كله').tap();
+    await expect.poll(() => playedClips(page)).toEqual(['0003.mp3', '0003.mp3']);
+    await page.locator('#NavHome button').tap();
+    await page.locator('#Menu').waitFor();
+    expect(await stripShown(page)).toBe(false);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+    // The lesson's player went with the lesson; the mode's timer is gone with it (see whole-lesson.test.ts).
+    expect(await page.locator('audio').count()).toBe(0);
+  });
+});

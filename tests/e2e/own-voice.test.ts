@@ -1,0 +1,54 @@
+import { describe, expect } from 'vitest';
+import { browserTest } from './browser';
+import { AUDIO_JOURNAL, audioJournal, openFirstLesson, playedClips } from './practice-journal';
+
+const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
+/** Chromium's fake microphone, with every request for it granted. */
+const withMicrophone = browserTest([FAKE_MICROPHONE, '--use-fake-ui-for-media-stream']);
+/** The same microphone, but no one answers the browser's question: the page is refused. */
+const refused = browserTest([FAKE_MICROPHONE]);
+
+describe('the learner’s own voice', () => {
+  withMicrophone('records the line, plays the take and then the model; the take can be heard again', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openFirstLesson(page);
+    const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
+    await record.tap();
+    await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByRole('status').first().textContent()).toBe('جارٍ التسجيل…');
+    // The learner says the line: a second of speech before the second tap.
+    await page.waitForTimeout(1000);
+    await record.tap();
+    await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
+    // The take, about a second long and heard to its end (its end is what starts the model), then the model.
+    await expect.poll(async () => (await audioJournal(page)).length).toBe(3);
+    const heard = (await audioJournal(page)).map(({ event, src }) => `${event} ${src.startsWith('blob:') ? 'take' : src.split('/').pop()}`);
+    expect(heard).toEqual(['play take', 'play 0003.mp3', 'ended take']);
+    expect((await audioJournal(page))[2]!.duration).toBeGreaterThan(0.5);
+    expect(await record.getAttribute('aria-pressed')).toBe('false');
+
+    await page.getByRole('button', { name: 'أعد الاستماع إلى تسجيلك' }).tap();
+    await expect.poll(() => playedClips(page)).toHaveLength(3);
+    expect((await audioJournal(page)).filter(({ event }) => event === 'play').at(-1)!.src).toMatch(/^blob:/);
+  });
+});
+
+describe('the learner’s own voice, refused', () => {
+  refused('says so in Arabic, leaves no stuck state, and asks again at the next tap', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await openFirstLesson(page);
+    const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
+    await record.tap();
+    const message = page.getByRole('alert');
+    await expect.poll(() => message.textContent()).toBe('لم يُسمح باستخدام الميكروفون.');
+    expect(await record.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.getByRole('button', { name: 'أعد الاستماع إلى تسجيلك' }).count()).toBe(0);
+
+    await page.locator('.Frbubble button.fa-volume-up').nth(1).tap();
+    await expect.poll(() => page.locator('#p2').isVisible()).toBe(true);
+
+    await record.tap();
+    await expect.poll(() => message.count()).toBe(1);
+    expect(await record.getAttribute('aria-pressed')).toBe('false');
+  });
+});
