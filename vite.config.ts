@@ -1,5 +1,6 @@
 import { cp } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -57,7 +58,7 @@ function searchIndex(): Plugin {
       const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as { screen: string }[];
       const lessons = catalogue.map(({ screen }) => {
         const file = `app/content/lessons/${screen}.json`;
-        this.addWatchFile(file);
+        this.addWatchFile(resolve(file));
         return JSON.parse(readFileSync(file, 'utf8')) as IndexSource[number];
       });
       return `export default ${JSON.stringify(packSearchIndex(lessons))};`;
