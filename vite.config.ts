@@ -1,9 +1,11 @@
 import { cp } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
+import { packSearchIndex, type IndexSource } from './app/scripts/search/search-index.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
@@ -35,6 +37,31 @@ function copyStaticContent(): Plugin {
     // Runs before the service worker is made (at close of bundle), so the precache lists the copied files.
     async writeBundle({ dir = 'dist' }) {
       for (const path of STATIC_CONTENT) await cp(path, `${dir}/${path}`, { recursive: true });
+    },
+  };
+}
+
+const SEARCH_INDEX = 'virtual:search-index';
+
+/**
+ * The phrase search's index, made from the lesson files at build time. A module of the build rather than a
+ * committed file, so it can never lag behind the lessons; the search screen imports it, so it is a chunk of
+ * its own, fetched when that screen first opens and precached with the rest of the build.
+ */
+function searchIndex(): Plugin {
+  const resolved = `\0${SEARCH_INDEX}`;
+  return {
+    name: 'search-index',
+    resolveId: (id) => (id === SEARCH_INDEX ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as { screen: string }[];
+      const lessons = catalogue.map(({ screen }) => {
+        const file = `app/content/lessons/${screen}.json`;
+        this.addWatchFile(resolve(file));
+        return JSON.parse(readFileSync(file, 'utf8')) as IndexSource[number];
+      });
+      return `export default ${JSON.stringify(packSearchIndex(lessons))};`;
     },
   };
 }
@@ -79,6 +106,7 @@ export default defineConfig(({ mode }) => ({
     // Templates name packaged files by their served paths; they are not bundled assets.
     vue({ template: { transformAssetUrls: false } }),
     copyStaticContent(),
+    searchIndex(),
     dropPolicyInDevelopment(),
     pageIdentity(),
     pageThemeColour(),

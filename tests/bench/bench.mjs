@@ -1,6 +1,6 @@
 // The benchmark: builds the app, serves dist/ and measures it on a throttled phone against its budgets.
 // Prints a table and writes bench-results/bench.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
@@ -11,6 +11,7 @@ import { PRECACHE_GLOBS } from '../../tools/precache.mjs';
 import { requireChromium } from '../../tools/lib/chromium.mjs';
 import { writeBaseline } from './baseline.mjs';
 import { MENU_READY_SCRIPT, armTiming } from './in-page.mjs';
+import searchQueries from './search-queries.json' with { type: 'json' };
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -87,7 +88,7 @@ async function measureRun(browser, url, withWeight) {
   const lesson = await timeTap(page, '#Menu li:first-child button', 'lesson');
   const sound = await timeTap(page, '.Frbubble button >> nth=0', 'sound');
   await page.locator('#NavHome button').tap();
-  await page.locator('#NavMenu button').tap();
+  await page.locator('#NavMenu .btnBar').tap();
   await page.waitForSelector('#Container1', { state: 'visible' });
   const theme = await timeTap(page, '#HtmlSetting li:nth-child(5) button', 'theme');
   await context.close();
@@ -145,6 +146,45 @@ async function measureMemory(browser, url, lessons) {
   return (afterAll - afterFirst) / MB;
 }
 
+const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
+/**
+ * Script time of each keystroke on the search screen, from the key to the frame that shows its results, read from
+ * the renderer's own script clock. Each query counts by its slowest keystroke.
+ */
+async function measureSearch(browser, url) {
+  const { context, page, cdp } = await openThrottled(browser);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
+  await page.goto(`${url}#/ViewSearch`);
+  const field = page.getByRole('searchbox');
+  // The index has loaded once a query lists something.
+  await field.fill('cafe');
+  await page.locator('.search-result').first().waitFor();
+  const slowest = [];
+  for (const query of searchQueries.queries) {
+    await field.fill('');
+    await nextFrame(page);
+    let worst = 0;
+    for (const key of query) {
+      const before = await scriptSeconds();
+      await page.keyboard.type(key);
+      await nextFrame(page);
+      worst = Math.max(worst, (await scriptSeconds()) - before);
+    }
+    slowest.push(worst * 1000);
+  }
+  await context.close();
+  return slowest;
+}
+
+/** The gzip size of the search index's own chunk in the build. */
+function searchIndexWeight() {
+  const chunk = readdirSync('dist/assets').find((name) => name.includes('search-index') && name.endsWith('.js'));
+  if (!chunk) throw new Error('The build holds no search index chunk');
+  return gzipSync(readFileSync(`dist/assets/${chunk}`)).length;
+}
+
 async function audit(url, port) {
   const { lhr } = await lighthouse(url, {
     port,
@@ -185,6 +225,7 @@ try {
   const samples = (key) => runs.map((run) => run[key]);
   const memory = await measureMemory(browser, url, 68);
   const pictures = await menuPictureBytes(browser, url);
+  const searchKeystrokes = await measureSearch(browser, url);
   const lighthouseResults = { menu: await audit(`${url}#/ViewMenu`, port), lesson: await audit(`${url}${LESSON_BY_PATH}`, port) };
   const pkg = await offlinePackage();
   const { weight } = runs[0];
@@ -199,6 +240,8 @@ try {
     ['start JS, gzip (KB)', weight.js / KB, { max: 45 }],
     ['start CSS, gzip (KB)', weight.css / KB, { max: 25 }],
     ['menu pictures (KB)', pictures / KB, { max: 60 }],
+    [`search keystroke script, slowest key of ${searchKeystrokes.length} queries, median (ms)`, median(searchKeystrokes), { max: 16 }],
+    ['search index, gzip, outside the start (KB)', searchIndexWeight() / KB, { max: 40 }],
     [`offline package (MB, ${pkg.files} files)`, pkg.megabytes, undefined],
     ['heap growth over 68 lessons (MB)', memory, { max: 0.5 }],
     ...Object.entries(lighthouseResults).flatMap(([page, scores]) => [
@@ -223,7 +266,7 @@ try {
   if (pkg.warnings.length) console.log(`Precache warnings: ${pkg.warnings.join('; ')}`);
 
   mkdirSync('bench-results', { recursive: true });
-  writeFileSync('bench-results/bench.json', `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`);
+  writeFileSync('bench-results/bench.json', `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, searchKeystrokes, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`);
   console.log('\nWritten to bench-results/bench.json');
 } finally {
   await browser.close();

@@ -40,7 +40,7 @@ describe('menu', () => {
     await expect.poll(() => panelShown(page)).toBe(true);
     await swipe(page, { x: 260, y: 300 }, { x: 40, y: 300 });
     await panelHides(page);
-    await page.locator('#NavMenu button').tap();
+    await page.locator('#NavMenu .btnBar').tap();
     await expect.poll(() => panelShown(page)).toBe(true);
     await keepScreenshot(page, 'menu-panel');
     await doubleTap(page, 285, 76);
@@ -117,7 +117,7 @@ describe('themes', () => {
   test('a theme button switches the theme and closes the panel; the choice survives a reload', async ({ openPhone }) => {
     const { page } = await openPhone();
     expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
-    await page.locator('#NavMenu button').tap();
+    await page.locator('#NavMenu .btnBar').tap();
     const pink = themes.find((theme) => theme.key === 'pink')!;
     await page.getByRole('button', { name: `لون ${pink.label}` }).tap();
     await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor === colour, rgb(pink.colour));

@@ -23,7 +23,7 @@ const policyViolations = (page: Page) => page.evaluate(() => (window as unknown 
 describe('the packaged app', () => {
   test('runs under its content security policy without a single violation', async ({ openPhone }) => {
     const { page, errors } = await openPhone('', { initScript: collectPolicyViolations });
-    await page.locator('#NavMenu button').tap();
+    await page.locator('#NavMenu .btnBar').tap();
     await page.locator('#HtmlSetting button').nth(4).tap();
     await playFirstPhrase(page, 0);
     expect(await policyViolations(page)).toEqual([]);

@@ -16,9 +16,10 @@ async function routerAt(path: string) {
 }
 
 describe('route table', () => {
-  it('holds the menu, the 68 lessons and the tool screens in route order, and a fallback', () => {
+  it('holds the menu, the 68 lessons and the tools in route order, and a fallback', () => {
     const routes = buildRoutes(views);
     expect(routes).toHaveLength(70 + TOOL_SCREENS.length);
+    expect(routes.slice(69, -1).map((route) => route.name)).toEqual(TOOL_SCREENS.map((tool) => tool.screen));
     expect(routes[0]).toMatchObject({ path: '/ViewMenu/:params(.*)?', meta: { template: 'app/views/ViewMenu', controller: 'ViewMenuCtrl' } });
     expect(routes[68]).toMatchObject({ name: 'ViewDroit', meta: { screen: 'ViewDroit', controller: 'ViewDroitCtrl' } });
   });

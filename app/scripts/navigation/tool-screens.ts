@@ -8,4 +8,7 @@ export interface ToolScreen {
 }
 
 /** The learner's tools, each on its own route after the lessons'. */
-export const TOOL_SCREENS: readonly ToolScreen[] = [{ screen: 'ViewSounds', component: () => import('../../views/ViewSounds.vue') }];
+export const TOOL_SCREENS: readonly ToolScreen[] = [
+  { screen: 'ViewSounds', component: () => import('../../views/ViewSounds.vue') },
+  { screen: 'ViewSearch', component: () => import('../../views/ViewSearch.vue') },
+];
