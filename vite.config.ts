@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
+import { lessonClips } from './tools/lesson-clips.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => ({
     // Templates name packaged files by their served paths; they are not bundled assets.
     vue({ template: { transformAssetUrls: false } }),
     copyStaticContent(),
+    lessonClips(),
     dropPolicyInDevelopment(),
     pageIdentity(),
     pageThemeColour(),
