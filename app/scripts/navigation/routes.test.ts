@@ -5,6 +5,7 @@ import { createNavigation } from './navigation';
 import { parseViewParams } from '../../platform/utils';
 import type { RootStateShape } from '../shell/state';
 import { LESSONS } from '../lessons/catalogue';
+import { TOOL_SCREENS } from './tool-screens';
 
 const views = { menu: { render: () => null }, lesson: { render: () => null } };
 
@@ -15,9 +16,9 @@ async function routerAt(path: string) {
 }
 
 describe('route table', () => {
-  it('holds the 69 screens in route order and a fallback', () => {
+  it('holds the menu, the 68 lessons and the tools in route order and a fallback', () => {
     const routes = buildRoutes(views);
-    expect(routes).toHaveLength(70);
+    expect(routes).toHaveLength(1 + LESSONS.length + TOOL_SCREENS.length + 1);
     expect(routes[0]).toMatchObject({ path: '/ViewMenu/:params(.*)?', meta: { template: 'app/views/ViewMenu', controller: 'ViewMenuCtrl' } });
     expect(routes[68]).toMatchObject({ name: 'ViewDroit', meta: { screen: 'ViewDroit', controller: 'ViewDroitCtrl' } });
   });

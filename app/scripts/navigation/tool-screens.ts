@@ -8,4 +8,6 @@ export interface ToolScreen {
 }
 
 /** The learner's tools, each on its own route after the lessons'. */
-export const TOOL_SCREENS: readonly ToolScreen[] = [];
+export const TOOL_SCREENS: readonly ToolScreen[] = [
+  { screen: 'ViewFavorites', component: () => import('../../views/ViewFavorites.vue') },
+];
