@@ -1,6 +1,9 @@
 import { lessonByScreen, type ScreenName } from '../lessons/catalogue';
 import { ALL_CLIPS, isKnownClip } from './lesson-clips';
 
+/** The option store's key of the trail. */
+export const TRAIL_KEY = 'LearnerTrail';
+
 /** What the learner has done: the pairs heard, the pairs starred (in the order starred) and the lesson last opened. */
 export interface Trail {
   heard: Set<string>;
@@ -62,17 +65,17 @@ export const encodeTrail = (trail: Trail): StoredTrail => ({
 
 export const emptyStoredTrail = (): StoredTrail => ({ heard: '', favourites: '', lastLesson: '' });
 
-/** The stored trail's three texts; `flaw` hears of each that is not text, which reads as empty. */
+/** The stored trail's three texts; `flaw` hears of each that is missing or not text, which reads as empty. */
 export function parseStoredTrail(value: unknown, flaw: (why: string) => void): StoredTrail {
   const stored = emptyStoredTrail();
-  if (typeof value !== 'object' || value === null) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     flaw('not an object');
     return stored;
   }
   for (const name of ['heard', 'favourites', 'lastLesson'] as const) {
     const text: unknown = Reflect.get(value, name);
     if (typeof text === 'string') stored[name] = text;
-    else if (text !== undefined) flaw(`${name} is not text`);
+    else flaw(`${name} is not text`);
   }
   return stored;
 }

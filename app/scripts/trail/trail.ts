@@ -2,9 +2,7 @@ import { computed, reactive, ref } from 'vue';
 import { createStoredRecord } from '../../platform/stored-record';
 import { lessonByScreen, type LessonEntry } from '../lessons/catalogue';
 import { lessonClips, pairOfRecording } from './lesson-clips';
-import { decodeTrail, emptyStoredTrail, emptyTrail, encodeTrail, parseStoredTrail, type Trail } from './trail-record';
-
-export const TRAIL_KEY = 'LearnerTrail';
+import { decodeTrail, emptyStoredTrail, emptyTrail, encodeTrail, parseStoredTrail, TRAIL_KEY, type Trail } from './trail-record';
 
 let warned = false;
 const warnOnce = (why: string): void => {
