@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
 import { packSearchIndex, type IndexSource } from './app/scripts/search/search-index.ts';
+import { lessonClips } from './tools/lesson-clips.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
@@ -107,6 +108,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { transformAssetUrls: false } }),
     copyStaticContent(),
     searchIndex(),
+    lessonClips(),
     dropPolicyInDevelopment(),
     pageIdentity(),
     pageThemeColour(),

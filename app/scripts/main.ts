@@ -20,6 +20,7 @@ import { RootState } from './shell/state';
 import type { Providers } from './shell/services';
 import { AppDialogsCtrl, openAutoCloseAlertBox } from './shell/dialogs';
 import { AppEventsCtrl } from './shell/events';
+import { markHeard } from './trail/trail';
 
 // 1. The global namespace.
 window.App = {};
@@ -52,6 +53,7 @@ const playback = createPlayback({
   evaluate: evaluateExpression,
   reportUnplayable: () => void openAutoCloseAlertBox({ Type: 'warning', Content: 'تعذر تشغيل هذا التسجيل.' }),
 });
+playback.whenEnded(markHeard);
 // 8. Start once the page is ready; every registration below is in place by then.
 whenPageReady(() =>
   startModule({

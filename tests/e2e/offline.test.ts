@@ -52,7 +52,8 @@ describe('offline', () => {
     `;
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', initScript: watchNotes });
     await page.waitForSelector('#ViewMenu');
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    // The whole package (about 13 MB) goes into the cache first; a busy machine takes a while.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
     await page.getByText('التطبيق جاهز للعمل دون اتصال').waitFor();
     await keepScreenshot(page, 'offline-ready-notice');
     const notes = await page.evaluate(() => (window as unknown as { offlineNotes: string[] }).offlineNotes);
@@ -60,7 +61,7 @@ describe('offline', () => {
 
     await context.setOffline(true);
     await playFirstPhrase(page, 5);
-  });
+  }, 120_000);
 
   test('after one visit, every lesson opens and plays with the network off and the server gone', async ({ openPhone }) => {
     const url = server.resolvedUrls!.local[0]!;

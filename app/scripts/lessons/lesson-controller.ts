@@ -3,6 +3,7 @@ import { enterScreen } from '../navigation/screen';
 import type { LessonEntry } from './catalogue';
 import { refreshBindings } from '../shell/refresh';
 import { installPlayerCallbacks } from './player-callbacks';
+import { recordLessonOpened } from '../trail/trail';
 
 /** `View<Name>Ctrl` of one lesson screen; all 68 are alike but for the lesson. */
 export function lessonController(lesson: LessonEntry): ScreenController {
@@ -10,6 +11,7 @@ export function lessonController(lesson: LessonEntry): ScreenController {
     enterScreen(lesson.screen, scope, rootState, params.params);
     // Opened by its address or reloaded, the lesson shows its title all the same.
     rootState.sTitle = lesson.title;
+    recordLessonOpened(lesson);
     playback.showLesson(lesson);
     onReady(() => plugins.docReady());
     onReady((ready) => {

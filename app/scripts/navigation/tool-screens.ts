@@ -11,4 +11,5 @@ export interface ToolScreen {
 export const TOOL_SCREENS: readonly ToolScreen[] = [
   { screen: 'ViewSounds', component: () => import('../../views/ViewSounds.vue') },
   { screen: 'ViewSearch', component: () => import('../../views/ViewSearch.vue') },
+  { screen: 'ViewFavorites', component: () => import('../../views/ViewFavorites.vue') },
 ];

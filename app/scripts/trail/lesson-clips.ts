@@ -1,0 +1,19 @@
+import clipsByScreen from 'virtual:lesson-clips';
+import { feminineClip, LESSONS, type LessonEntry } from '../lessons/catalogue';
+
+/** The clip ids of a lesson's pairs, in the order the lesson shows them. */
+export const lessonClips = (lesson: LessonEntry): readonly string[] => clipsByScreen[lesson.screen] ?? [];
+
+const lessonByClip = new Map<string, LessonEntry>(LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const)));
+const pairByFeminine = new Map<string, string>([...lessonByClip.keys()].map((clip) => [feminineClip(clip), clip]));
+
+export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByClip.get(clip);
+
+export const isKnownClip = (clip: string): boolean => lessonByClip.has(clip);
+
+/** Every pair's clip id, in catalogue order. */
+export const ALL_CLIPS: readonly string[] = [...lessonByClip.keys()];
+
+/** The pair a recording belongs to: a woman's form of the line counts for its pair. */
+export const pairOfRecording = (recording: string): string | undefined =>
+  lessonByClip.has(recording) ? recording : pairByFeminine.get(recording);
