@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readGuide } from '../../tools/lib/guide.mjs';
 import { LINES_FOLDER, pronunciationFiles } from '../../tools/lib/pronunciation-files.mjs';
-import { pronounce, table } from '../../tools/lib/pronunciation.mjs';
+import { pronounce, soundsOf, table } from '../../tools/lib/pronunciation.mjs';
 
 type ManifestEntry = { folder: string; clip: string; phonemes: string };
 const manifest = JSON.parse(readFileSync('app/files/ServerMp3/manifest.json', 'utf8')) as ManifestEntry[];
@@ -16,13 +16,19 @@ describe('pronunciation line', () => {
     ['a vowel opening a word is seated', 'etˈe', 'أَيتَي'],
     ['a long a opening a word is madda', 'a', 'آ'],
     ['i opening a word sits under its hamza', 'il', 'إِيل'],
-    ['a vowel after a vowel is seated too', 'teˈaːtʁ', 'تَيآتْغ'],
+    ['a vowel after a vowel rides on the glide letter before it, never a hamza', 'ubliˈe', 'أُوبْلِيَي'],
+    ['after e the glide is the ي of its sign', 'teˈaːtʁ', 'تَيَاتْغ'],
+    ['after a, which ends in no glide letter, ي is written', 'kaˈos', 'كَايَوس'],
+    ['a liaison consonant moves onto the vowel-initial word', 'mɔ̃n amˈi', 'مَوں نَامِي'],
+    ['a consonant already said stays on its word', 'vitˈɛs ɛ', 'ڤِيتَيس أَي'],
+    ['a cluster keeps its consonant', 'kilomˈɛtʁ a', 'كِيلَومَيتْغ آ'],
+    ['a final j or gn takes sukun', 'fˈij lˈiɲ', 'فِييْ لِينْيْ'],
     ['a cluster takes sukun, a final consonant none', 'pʁˈɑ̃dʁ', `پْغَاں${ZWNJ}دْغ`],
     ['y before a vowel is the glide', 'ʒə- syˌi', 'جُ سْۈِي'],
     ['y before a consonant stays a vowel', 'sˈyʁ', 'سُۈغ'],
     ['a nasal vowel ending a word has no joiner breaker', 'bˈɛ̃', 'بَيں'],
     ['the weak e is a bare damma', 'lə- vˈɛ̃', 'لُ ڤَيں'],
-    ['open and closed eu differ by their mark', 'dˈøz ˈœʁ', 'دُۆز أَۆغ'],
+    ['open and closed eu differ by their mark', 'dˈøz ˈœʁ', 'دُۆ زَۆغ'],
     ['gn is a letter group that carries the vowel', 'siɲifˈi', 'سِينْيِيفِي'],
     ['clauses are parted by a comma', 'mɛʁsˈi\nuvʁˈiʁ', 'مَيغْسِي، أُوڤْغِيغ'],
   ])('%s', (_, ipa, line) => {
@@ -31,6 +37,13 @@ describe('pronunciation line', () => {
 
   it('stops at a phoneme the table lacks, naming it', () => {
     expect(() => pronounce('bˈɒks')).toThrow(/"ɒ" \(U\+252\) in "bˈɒks"/);
+  });
+
+  it.each([
+    ['a word with no vowel', 'ʒz o', /«جْز» has no vowel sign/],
+    ['a vowel letter with sukun', 'ʒwz o', /«جْوْز» has a sukun on a vowel letter/],
+  ])('stops at %s', (_, ipa, message) => {
+    expect(() => pronounce(ipa)).toThrow(message);
   });
 });
 
@@ -59,9 +72,11 @@ describe('pronunciation table', () => {
   it('is explained on the sounds screen for each sound it renders specially, with words that have the sound', () => {
     const special = [...table.consonants, ...table.vowels].filter((row) => row.special).map((row) => row.ipa);
     expect(guide.sounds.map((sound) => sound.ipa).sort()).toEqual(special.sort());
-    const phonemes = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes.replace(/[ˈˌː-]/g, '')]));
+    const sounds = new Map(
+      manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes.split(/\s+/).filter(Boolean).flatMap(soundsOf).map((row) => row.ipa)]),
+    );
     const without = guide.sounds.flatMap(({ ipa, words }) =>
-      words.filter(({ clip }) => !phonemes.get(`${guide.folder}/${clip}`)?.includes(ipa)).map(({ fr }) => `${ipa}: ${fr}`),
+      words.filter(({ clip }) => !sounds.get(`${guide.folder}/${clip}`)?.includes(ipa)).map(({ fr }) => `${ipa}: ${fr}`),
     );
     expect(without).toEqual([]);
   });

@@ -25,15 +25,24 @@ describe('spoken forms', () => {
     ['a word inside a longer word', 'Le dossier est sur le dos.', 'Le dossier est sur le [[d\'o]].'],
     ['a word on either side of a hyphen', 'Dos-à-dos.', '[[d\'o]]-à-[[d\'o]].'],
     ['a reviewed initialism', 'D’après le GPS, il reste vingt kilomètres.', 'D’après le GPS, il reste vingt kilomètres.'],
-    ['a unit', 'La vitesse est limitée à 50 km/h.', 'La vitesse est limitée à 50 kilomètres à l’heure.'],
+    ['a unit', 'La vitesse est limitée à 50 km/h.', 'La vitesse est limitée à 50 kilomètres [[_|]] à l’heure.'],
     ['symbols with and without a space', 'Il fait 20 °C, 15 % de plus, pour 3€.', 'Il fait 20 degrés, 15 pour cent de plus, pour 3euros.'],
     ['a phone number', 'C’est le 06 12 34 56 78.', 'C’est le 06, 12, 34, 56, 78.'],
     ['numbers that are not a phone number', 'Les places 12 34 et la porte 22.', 'Les places 12 34 et la porte 22.'],
-    ['clock hours', 'De 8 h 30 à 18h05, puis à 20 h.', 'De 8 heures 30 à 18 heures 5, puis à 20 heures.'],
+    ['clock hours', 'De 8 h 30 à 18h05, puis à 20 h.', 'De 8 heures 30 à 18 heures 5, puis [[_|]] à 20 heures.'],
     ['feminine hours', 'À 1 h, à 21 h, à 11 h, à 21 heures.', 'À une heure, à vingt et une heures, à 11 heures, à vingt et une heures.'],
     ['an h that is a word', 'Les 22 habitants.', 'Les 22 habitants.'],
+    ['no liaison after a noun, a verb ending or a pronounced consonant', 'Les voisins aboient, tu joues au basket avec eux.', 'Les voisins [[_|]] aboient, tu joue au basket [[_|]] avec eux.'],
+    ['the liaisons French makes, and none after a verb ending', 'C’est un ami, vous êtes assis, viens ici.', 'C’est un ami, vous êtes [[_|]] assis, viens ici.'],
+    ['a compound that says its t', 'Avant-hier, existe-t-elle ?', 'avan-tier, existe-elle ?'],
   ])('says %s', (_, written, spoken) => {
     expect(spokenForm(written)).toBe(spoken);
+  });
+
+  it('stops espeak-ng\'s liaison with the stop and nothing else', async () => {
+    const [linked, stopped] = await transcribe(['des voisins aboient', `des voisins ${table.liaison.stop} aboient`], manifest[0]!.settings);
+    expect(linked).toMatch(/vwazˈɛ̃z abwˈa/);
+    expect(stopped!.replace(/\s+/g, ' ')).toBe(linked!.replace('ɛ̃z', 'ɛ̃'));
   });
 
   it('keeps espeak-ng in French for every spoken form the table gives', async () => {

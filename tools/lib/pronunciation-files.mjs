@@ -26,7 +26,11 @@ export function pronunciationFiles() {
   const lineOf = (folder, clip) => {
     const ipa = phonemes.get(`${folder}/${clip}`);
     if (ipa === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
-    return pronounce(ipa);
+    try {
+      return pronounce(ipa);
+    } catch (error) {
+      throw new Error(`${folder}/${clip}: ${error.message}`);
+    }
   };
 
   const files = new Map();

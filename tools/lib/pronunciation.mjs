@@ -1,12 +1,18 @@
 // Writes espeak-ng's French IPA in Arabic letters by the reviewed table in
 // tools/pronunciation-table.json. Each word is read phoneme by phoneme, the longest table row
 // first (ɑ̃ before ɑ). A vowel after a consonant is that consonant's mark and letter; a vowel
-// that opens a word or follows another vowel takes its seated form (آ, إِي, أُو…), since an
-// Arabic word never begins with a bare vowel. A consonant followed by another consonant takes
-// sukun, so clusters are not read with an inserted vowel; at the end of a word it goes
-// unmarked, as Arabic readers stop on a final consonant anyway. Stress and length are dropped
-// before the word is read, so they never part a glide from its vowel. A phoneme with no row throws:
-// the table must grow, the reader must never see a guess.
+// that opens a word takes its seated form (آ, إِي, أُو…), since an Arabic word never begins with
+// a bare vowel. Inside a word a hamza would be read as a glottal stop, so a vowel after a vowel
+// rides on the glide letter the first one ends in (لِيَي) or on the table's hiatus glide. A
+// consonant followed by another consonant takes sukun, so clusters are not read with an
+// inserted vowel; at the end of a word it goes unmarked, as Arabic readers stop on a final
+// consonant anyway, except the rows that would be read as a vowel there (ي of j and ɲ). A single
+// liaison consonant (table.linkToNext) ending a word after its vowel moves to the next word when
+// that one opens with a vowel: French says it with that vowel (mon‿ami), and left behind it
+// would meet a hamza. Other final consonants stay, so the word keeps its shape. Stress
+// and length are dropped before the word is read, so they never part a glide from its vowel. A
+// phoneme with no row throws, and so does a word the reader could not say (no vowel sign, or a
+// sukun on a vowel letter): the table must grow, the reader must never see a guess.
 import { readFileSync } from 'node:fs';
 
 export const table = JSON.parse(readFileSync(new URL('../pronunciation-table.json', import.meta.url), 'utf8'));
@@ -18,6 +24,9 @@ const rows = new Map([
 ]);
 const longestFirst = [...rows.keys()].sort((a, b) => b.length - a.length);
 const ZWNJ = '\u200c';
+const { sukun, hiatus, linkToNext } = table;
+const vowelSign = /[\u064e\u064f\u0650]|آ/u;
+const vowelLetterWithSukun = new RegExp(`[وۈۆ]${sukun}`, 'u');
 
 /** The table rows a word's IPA is made of, in order; throws on a phoneme the table lacks. */
 export function phonemesOf(word) {
@@ -37,25 +46,42 @@ const asGlide = (row, after) => {
   return glide !== undefined && after?.kind === 'vowel' ? rows.get(glide) : row;
 };
 
-function writeWord(word) {
-  const sounds = phonemesOf(word)
+/** The sounded rows of one word, glides turned as the line writes them. */
+export const soundsOf = (word) =>
+  phonemesOf(word)
     .filter((row) => row.kind !== 'silent')
     .map((row, i, all) => asGlide(row, all[i + 1]));
-  return sounds
-    .map((row, i) => {
-      const before = sounds[i - 1];
-      const after = sounds[i + 1];
-      if (row.kind === 'vowel') return before?.kind === 'consonant' ? row.ar : row.initial;
-      return after?.kind === 'consonant' ? row.ar + table.sukun : row.ar;
-    })
-    .join('')
-    .replace(new RegExp(`${ZWNJ}$`), '');
+
+/** Moves a liaison consonant ending a word after its vowel onto the next word when that one opens with a vowel. */
+function linkWords(words) {
+  for (let i = 0; i + 1 < words.length; i++) {
+    const [word, next] = [words[i], words[i + 1]];
+    if (linkToNext.includes(word.at(-1)?.ipa) && word.at(-2)?.kind === 'vowel' && next[0]?.kind === 'vowel') next.unshift(word.pop());
+  }
+  return words;
+}
+
+/** The vowel's sign after another vowel: on the glide letter that one ends in, or on the hiatus glide. */
+const afterVowel = (row, written) => (hiatus.carriers.includes(written.at(-1)) ? row.ar : hiatus.glide + row.ar);
+
+function writeWord(sounds) {
+  let written = '';
+  sounds.forEach((row, i) => {
+    const before = sounds[i - 1];
+    const after = sounds[i + 1];
+    if (row.kind === 'vowel') written += before === undefined ? row.initial : before.kind === 'consonant' ? row.ar : afterVowel(row, written.replace(/\u200c$/u, ''));
+    else written += after?.kind === 'consonant' || (after === undefined && row.sukunAtEnd) ? row.ar + sukun : row.ar;
+  });
+  const word = written.replace(new RegExp(`${ZWNJ}$`), '');
+  if (vowelLetterWithSukun.test(word)) throw new Error(`«${word}» has a sukun on a vowel letter`);
+  if (!vowelSign.test(word)) throw new Error(`«${word}» has no vowel sign`);
+  return word;
 }
 
 /** The pronunciation line of one clip's phonemes: espeak's clause lines, words as it parts them. */
 export function pronounce(ipa) {
   return ipa
     .split('\n')
-    .map((clause) => clause.split(' ').filter(Boolean).map(writeWord).filter(Boolean).join(table.wordBreak))
+    .map((clause) => linkWords(clause.split(' ').filter(Boolean).map(soundsOf)).filter((sounds) => sounds.length).map(writeWord).join(table.wordBreak))
     .join(table.clauseBreak);
 }

@@ -4,7 +4,9 @@
 // again. A word row matches a whole word, case aside: where the written form begins or ends
 // with a letter or digit, no letter or digit may stand next to it ("dos" leaves "dossier"
 // alone, "°C" still matches in "20°C"). Hyphens and apostrophes separate words, and the
-// longest written form wins, so "e-mail" is taken before any shorter row.
+// longest written form wins, so "e-mail" is taken before any shorter row. Last, the liaisons
+// French does not make are stopped (see "liaison" in the table): espeak would make them, and the
+// recording and its pronunciation line would both teach them.
 import { readFileSync } from 'node:fs';
 
 const table = JSON.parse(readFileSync(new URL('../spoken-forms.json', import.meta.url), 'utf8'));
@@ -25,7 +27,23 @@ const words = new RegExp(
   'giu',
 );
 
+const { stop, after, phrases } = table.liaison;
+const linksAfter = new Set(after);
+const linkedPhrases = new Set(phrases);
+/** A word and the word after it, one space apart; an elided word counts from its apostrophe (c’est is est). */
+const wordPair = /(?<![\p{L}\p{N}’'\-[\]])([\p{L}’'-]+) (?=([\p{L}’'-]+))/gu;
+const mayLink = /[sxztdnp]$/iu;
+const opensWithVowel = /^[aeiouyhàâäéèêëîïôöùûüœæ]/iu;
+
+function stopLiaisons(line) {
+  return line.replace(wordPair, (match, word, next) => {
+    const key = word.toLowerCase().replace(/^.*[’']/u, '');
+    const linked = !mayLink.test(key) || !opensWithVowel.test(next) || linksAfter.has(key) || linkedPhrases.has(`${key} ${next.toLowerCase()}`);
+    return linked ? match : `${word} ${stop} `;
+  });
+}
+
 export function spokenForm(text) {
   const said = patterns.reduce((line, [pattern, say]) => line.replace(pattern, say), text);
-  return said.replace(words, (written) => sayOf.get(written.toLowerCase()));
+  return stopLiaisons(said.replace(words, (written) => sayOf.get(written.toLowerCase())));
 }
