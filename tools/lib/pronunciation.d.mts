@@ -1,4 +1,15 @@
-export interface TableRow { ipa: string; ar?: string; initial?: string; special?: boolean; reason: string }
-export const table: { sukun: string; glideBeforeVowel: Record<string, string>; clauseBreak: string; wordBreak: string; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] };
+export interface TableRow { ipa: string; ar?: string; initial?: string; special?: boolean; sukunAtEnd?: boolean; reason: string }
+export const table: {
+  sukun: string;
+  glideBeforeVowel: Record<string, string>;
+  linkToNext: string[];
+  hiatus: { carriers: string[]; glide: string; reason: string };
+  clauseBreak: string;
+  wordBreak: string;
+  consonants: TableRow[];
+  vowels: TableRow[];
+  silent: TableRow[];
+};
 export function phonemesOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' | 'silent' })[];
+export function soundsOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' })[];
 export function pronounce(ipa: string): string;
