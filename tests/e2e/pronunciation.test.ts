@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 
+const guide = JSON.parse(readFileSync('app/content/sounds.json', 'utf8')) as { sounds: { words: unknown[] }[] };
 const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<string, string>;
 const toggle = (page: Page) => page.getByRole('button', { name: 'النطق بالحروف العربية' });
 const firstPair = (page: Page) => page.locator('.pair').first();
@@ -48,7 +49,7 @@ describe('sounds guide', () => {
     await page.locator('#ViewSounds').waitFor();
     expect(await page.getByRole('heading', { name: 'أصوات الفرنسية' }).isVisible()).toBe(true);
     const listen = page.getByRole('button', { name: /^استمع/ });
-    expect(await listen.count()).toBe(30);
+    expect(await listen.count()).toBe(guide.sounds.flatMap((sound) => sound.words).length);
     await keepScreenshot(page, 'sounds-guide');
 
     await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
