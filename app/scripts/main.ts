@@ -21,6 +21,7 @@ import type { Providers } from './shell/services';
 import { AppDialogsCtrl, openAutoCloseAlertBox } from './shell/dialogs';
 import { AppEventsCtrl } from './shell/events';
 import { markHeard } from './trail/trail';
+import { prefetchLessonViewWhenIdle } from './navigation/lesson-view';
 
 // 1. The global namespace.
 window.App = {};
@@ -69,3 +70,5 @@ ctrls.controller('ViewMenuCtrl', ViewMenuCtrl);
 for (const lesson of LESSONS) ctrls.controller(`${lesson.screen}Ctrl`, lessonController(lesson));
 // 10. The offline package, after everything else has started.
 registerServiceWorker(showFirstInstall);
+// 11. The lesson screen's code, once the menu has shown, so the first lesson opens without fetching it.
+prefetchLessonViewWhenIdle();

@@ -28,7 +28,7 @@ const screenRoute = (screen: ScreenName, component: RouteComponent | (() => Prom
  * lessons in catalogue order, the learner's tools, and a fallback that sends every other path to the menu (a redirect
  * replaces, so the back gesture never returns to the unknown path).
  */
-export function buildRoutes(views: { menu: Component; lesson: Component }): RouteRecordRaw[] {
+export function buildRoutes(views: { menu: Component; lesson: Component | (() => Promise<RouteComponent>) }): RouteRecordRaw[] {
   return [
     screenRoute(MENU_SCREEN, views.menu),
     ...LESSONS.map((lesson) => screenRoute(lesson.screen, views.lesson, { lesson })),

@@ -5,7 +5,7 @@ import { imageSourceAllowList } from '../../platform/image-source';
 import { transformRequest } from '../../platform/utils';
 import { buildRoutes } from '../navigation/routes';
 import ViewMenu from '../../views/ViewMenu.vue';
-import ViewLesson from '../../views/ViewLesson.vue';
+import { loadLessonView } from '../navigation/lesson-view';
 
 /** The five configuration blocks, in the order the module runs them. */
 export const CONFIG_BLOCKS: ((providers: Providers) => void)[] = [
@@ -29,6 +29,6 @@ export const CONFIG_BLOCKS: ((providers: Providers) => void)[] = [
     Object.assign(blocker.settings, { delay: 0, message: 'Please wait', autoBlockRequests: false });
   },
   function routeTable({ routes }) {
-    routes.push(...buildRoutes({ menu: ViewMenu, lesson: ViewLesson }));
+    routes.push(...buildRoutes({ menu: ViewMenu, lesson: loadLessonView }));
   },
 ];

@@ -1,5 +1,5 @@
 declare module 'virtual:lesson-clips' {
-  /** The clip ids of each lesson's pairs, in pair order, by screen name. */
-  const clips: Readonly<Record<string, readonly string[]>>;
-  export default clips;
+  /** Each lesson's clip ids as one run, `[first, count]`, by screen name. */
+  const runs: Readonly<Record<string, readonly [number, number]>>;
+  export default runs;
 }
