@@ -3,7 +3,8 @@ export const table: {
   sukun: string;
   glideBeforeVowel: Record<string, string>;
   linkToNext: string[];
-  hiatus: { carriers: string[]; glide: string; reason: string };
+  linkBeforeGlides: string[];
+  hiatus: { glideAfter: Record<string, string>; seat: string; reason: string };
   clauseBreak: string;
   wordBreak: string;
   consonants: TableRow[];

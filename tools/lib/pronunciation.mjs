@@ -2,14 +2,14 @@
 // tools/pronunciation-table.json. Each word is read phoneme by phoneme, the longest table row
 // first (ɑ̃ before ɑ). A vowel after a consonant is that consonant's mark and letter; a vowel
 // that opens a word takes its seated form (آ, إِي, أُو…), since an Arabic word never begins with
-// a bare vowel. Inside a word a hamza would be read as a glottal stop, so a vowel after a vowel
-// rides on the glide letter the first one ends in (لِيَي) or on the table's hiatus glide. A
+// a bare vowel. A vowel after a vowel inside a word takes the table's hiatus letter: a ي where
+// French glides (after i, e, è), else the seat ئ, so no consonant French lacks is read into it. A
 // consonant followed by another consonant takes sukun, so clusters are not read with an
 // inserted vowel; at the end of a word it goes unmarked, as Arabic readers stop on a final
 // consonant anyway, except the rows that would be read as a vowel there (ي of j and ɲ). A single
 // liaison consonant (table.linkToNext) ending a word after its vowel moves to the next word when
-// that one opens with a vowel: French says it with that vowel (mon‿ami), and left behind it
-// would meet a hamza. Other final consonants stay, so the word keeps its shape. Stress
+// that one opens with a vowel or a glide: French says it with that vowel (mon‿ami), and left
+// behind it would meet a hamza. Other final consonants stay, so the word keeps its shape. Stress
 // and length are dropped before the word is read, so they never part a glide from its vowel. A
 // phoneme with no row throws, and so does a word the reader could not say (no vowel sign, or a
 // sukun on a vowel letter): the table must grow, the reader must never see a guess.
@@ -24,7 +24,7 @@ const rows = new Map([
 ]);
 const longestFirst = [...rows.keys()].sort((a, b) => b.length - a.length);
 const ZWNJ = '\u200c';
-const { sukun, hiatus, linkToNext } = table;
+const { sukun, hiatus, linkToNext, linkBeforeGlides } = table;
 const vowelSign = /[\u064e\u064f\u0650]|آ/u;
 const vowelLetterWithSukun = new RegExp(`[وۈۆ]${sukun}`, 'u');
 
@@ -52,24 +52,26 @@ export const soundsOf = (word) =>
     .filter((row) => row.kind !== 'silent')
     .map((row, i, all) => asGlide(row, all[i + 1]));
 
-/** Moves a liaison consonant ending a word after its vowel onto the next word when that one opens with a vowel. */
+const opensForLiaison = (word) => word[0]?.kind === 'vowel' || linkBeforeGlides.includes(word[0]?.ipa);
+
+/** Moves a liaison consonant ending a word after its vowel onto the next word when that one opens with a vowel or a glide. */
 function linkWords(words) {
   for (let i = 0; i + 1 < words.length; i++) {
     const [word, next] = [words[i], words[i + 1]];
-    if (linkToNext.includes(word.at(-1)?.ipa) && word.at(-2)?.kind === 'vowel' && next[0]?.kind === 'vowel') next.unshift(word.pop());
+    if (linkToNext.includes(word.at(-1)?.ipa) && word.at(-2)?.kind === 'vowel' && opensForLiaison(next)) next.unshift(word.pop());
   }
   return words;
 }
 
-/** The vowel's sign after another vowel: on the glide letter that one ends in, or on the hiatus glide. */
-const afterVowel = (row, written) => (hiatus.carriers.includes(written.at(-1)) ? row.ar : hiatus.glide + row.ar);
+/** A vowel's sign after another vowel: on the glide French makes after that one, or on the hiatus seat. */
+const afterVowel = (row, before) => (hiatus.glideAfter[before.ipa] ?? hiatus.seat) + row.ar;
 
 function writeWord(sounds) {
   let written = '';
   sounds.forEach((row, i) => {
     const before = sounds[i - 1];
     const after = sounds[i + 1];
-    if (row.kind === 'vowel') written += before === undefined ? row.initial : before.kind === 'consonant' ? row.ar : afterVowel(row, written.replace(/\u200c$/u, ''));
+    if (row.kind === 'vowel') written += before === undefined ? row.initial : before.kind === 'consonant' ? row.ar : afterVowel(row, before);
     else written += after?.kind === 'consonant' || (after === undefined && row.sukunAtEnd) ? row.ar + sukun : row.ar;
   });
   const word = written.replace(new RegExp(`${ZWNJ}$`), '');
