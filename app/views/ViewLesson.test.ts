@@ -27,6 +27,8 @@ async function mountLesson() {
   await router.push('/ViewZoo');
   const wrapper = mount(ViewLesson, { props: { lesson }, global: { plugins: [router], provide: { [SCREEN_RUNTIME]: runtime } } });
   await flushPromises();
+  // The pairs below the first screen come in over the next frames.
+  await vi.waitFor(() => expect(wrapper.findAll('.pair')).toHaveLength(zoo.pairs.length));
   return wrapper;
 }
 

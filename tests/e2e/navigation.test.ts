@@ -71,7 +71,8 @@ describe('menu and lessons', () => {
     await page.waitForSelector(`#${screen} #${block} .Frbubble`);
     expect(await page.locator('#NavHome .Tb-NavBar').textContent()).toBe(title);
     const lesson = catalogue[Number(index)]!;
-    expect(await page.locator('.Frbubble').count()).toBe(lesson.pairs);
+    // The pairs below the first screen come in over the next frames.
+    await expect.poll(() => page.locator('.Frbubble').count()).toBe(lesson.pairs);
     expect(await page.locator('.Arbubble p').count()).toBe(lesson.pairs);
     const picture = page.locator(`#${block} .card img`);
     expect(await picture.getAttribute('src')).toBe(`app/images/${lesson.picture}`);

@@ -96,7 +96,7 @@ describe('phrase playback', () => {
     await page.unroute('**/content/lessons/ViewCinema.json');
     await page.locator('#NavHome button').tap();
     await openLesson(page, 42, 'ViewCinema');
-    expect(await page.locator('.Frbubble').count()).toBe(18);
+    await expect.poll(() => page.locator('.Frbubble').count()).toBe(18);
   });
 
   test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({ openPhone }) => {

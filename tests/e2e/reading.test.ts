@@ -9,6 +9,8 @@ const longest = catalogue.reduce((best, lesson) => (lesson.pairs > best.pairs ? 
 async function openLesson(page: Page, index: number): Promise<void> {
   await page.locator('#Menu button').nth(index).tap();
   await page.waitForSelector(`#${catalogue[index]!.screen} .Frbubble button`);
+  // The pairs below the first screen come in over the next frames: every check here is about all of them.
+  await expect.poll(() => page.locator(`#${catalogue[index]!.screen} .pair`).count()).toBe(catalogue[index]!.pairs);
 }
 
 /** Every line of the lesson on screen, shown as if playing, that spills out of its bubble, and every tail its block clips. */

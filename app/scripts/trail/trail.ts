@@ -64,6 +64,9 @@ export function continueLastLesson(): LessonEntry | undefined {
   return lesson;
 }
 
+/** Whether the lesson about to open is to open at one of its pairs rather than at its top. */
+export const hasPendingPair = (): boolean => pendingPair.value !== undefined;
+
 /** Whether this pair is the one to bring into view; asking takes the request. */
 export function takePendingPair(clip: string): boolean {
   if (pendingPair.value !== clip) return false;

@@ -1,0 +1,36 @@
+import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue';
+import { afterPaint } from '../../platform/after-paint';
+
+/** A pair stands about 220 px tall under a 340 px picture and tools row: two fill the first screen of a tall phone. */
+const FIRST_SCREEN = 2;
+/** Pairs mounted in each frame after the first: a frame's work stays short enough not to hold up a tap. */
+const PER_FRAME = 3;
+
+/**
+ * The items of a list a few at a time: the first screen's worth at once, then some more after each paint until
+ * all are in. Mounting a whole lesson's pairs in one go kept its first paint waiting for pairs nobody could see yet.
+ * A list that opens further down (`allAtOnce`) has no first screen to hurry: it needs every item laid out to scroll.
+ */
+export function usePacedList<T>(items: () => readonly T[], allAtOnce = false): ComputedRef<readonly T[]> {
+  const count = ref(allAtOnce ? Infinity : FIRST_SCREEN);
+  let scheduled = false;
+  let gone = false;
+
+  function growAfterPaint(): void {
+    if (scheduled || gone || count.value >= items().length) return;
+    scheduled = true;
+    afterPaint(() => {
+      scheduled = false;
+      if (gone) return;
+      count.value += PER_FRAME;
+      growAfterPaint();
+    });
+  }
+
+  // The items may come after the screen has mounted (a lesson's data still on its way).
+  watch(() => items().length, growAfterPaint, { immediate: true });
+  onBeforeUnmount(() => {
+    gone = true;
+  });
+  return computed(() => items().slice(0, count.value));
+}
