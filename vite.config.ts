@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
 import { packSearchIndex, type IndexSource } from './app/scripts/search/search-index.ts';
 import { lessonClips } from './tools/lesson-clips.mjs';
+import { menuPrerender } from './tools/menu-prerender.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
@@ -97,15 +98,19 @@ function dropPolicyInDevelopment(): Plugin {
 /** The build the phone project packages: its web folder, with the bridge script and without the offline package. */
 export const PHONE_MODE = 'phone';
 
+// Every component uses <script setup>: the options API stays out of the bundle.
+const define = { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' };
+// Templates name packaged files by their served paths; they are not bundled assets.
+const vueTemplates = () => vue({ template: { transformAssetUrls: false } });
+
 export default defineConfig(({ mode }) => ({
   // Relative URLs, so the same build also runs from the phone's local files.
   base: './',
   publicDir: false,
-  // Every component uses <script setup>: the options API stays out of the bundle.
-  define: { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' },
+  define,
   plugins: [
-    // Templates name packaged files by their served paths; they are not bundled assets.
-    vue({ template: { transformAssetUrls: false } }),
+    vueTemplates(),
+    menuPrerender({ plugins: [vueTemplates(), lessonClips()], define }),
     copyStaticContent(),
     searchIndex(),
     lessonClips(),

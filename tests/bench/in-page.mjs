@@ -1,13 +1,18 @@
 // Timing code run inside the page. Every figure ends at the first frame that shows the result:
 // a requestAnimationFrame that sees it, then a task, which runs once that frame has been produced.
 
-/** Installed before any page script: the time the 68th menu button is on screen. */
+/**
+ * Installed before any page script: the time the 68 menu buttons are on screen and answer taps. The app's page holds
+ * them before its script runs, so it counts once the app has taken the page over; the plain copy has no script.
+ */
 export const MENU_READY_SCRIPT = `
+  const usable = () => document.querySelectorAll('#Menu button').length >= 68 &&
+    (document.querySelector('script[type=module]') === null || document.querySelector('#app[data-started]') !== null);
   new MutationObserver((_, observer) => {
-    if (document.querySelectorAll('#Menu button').length < 68) return;
+    if (!usable()) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.benchMenuReady = performance.now(); }));
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-started'] });
 `;
 
 /**

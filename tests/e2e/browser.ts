@@ -102,7 +102,8 @@ export const browserTest = (browserArgs: readonly string[] = []) => base
       const errors: string[] = [];
       session.watch(page, errors);
       await page.goto(new URL(path, options.origin ?? inject('baseURL')).href);
-      await page.locator('.appView').waitFor();
+      // The menu is in the page before any script: the app has started once it has taken the page over.
+      await page.locator('#app[data-started] .appView').first().waitFor();
       return { context, page, errors };
     });
 

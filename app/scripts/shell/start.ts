@@ -1,17 +1,19 @@
-import { createApp } from 'vue';
+import { createApp, createSSRApp } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import AppRoot from '../../views/AppRoot.vue';
 import type { AppModuleRegistry } from '../../platform/module';
 import { blocker, failure, http, providers, reportFailure, compileSettings, type Providers } from './services';
 import { RootState, type RootStateShape } from './state';
 import { Debugger } from '../../platform/debugger';
-import { lessonByScreen } from '../lessons/catalogue';
+import { lessonByScreen, MENU_SCREEN } from '../lessons/catalogue';
 import { ensureLessonPairs } from '../lessons/lesson-data';
 import { SCREEN_RUNTIME } from '../navigation/screen-runtime';
 import type { ScreenServices } from '../navigation/screen';
 import type { AppActions } from './app-scope';
 import { wireAppEvents } from './events';
 import { followPageIdentity } from './page-identity';
+import { hydrating } from './hydration';
+import { mountPoint } from '../../platform/mount-point';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -57,12 +59,26 @@ export function startModule({ module, appScope, controls, installHooks, services
   installHooks(RootState, actions);
   services.plugins.setup();
 
-  const app = createApp(AppRoot);
-  app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
-  for (const [name, directive] of module.directives) app.directive(name, directive);
-  app.provide(SCREEN_RUNTIME, { ...services, actions, debugInfo: compileSettings.debugInfoEnabled });
-  app.use(router);
-  app.mount('#app');
+  // The page holds the menu rendered at build time: a start on the menu takes it over, any other start replaces it.
+  const { element, prerendered, markStarted } = mountPoint('app');
+  const mount = () => {
+    const hydrate = prerendered && router.currentRoute.value.name === MENU_SCREEN;
+    if (!hydrate) element.replaceChildren();
+    const app = (hydrate ? createSSRApp : createApp)(AppRoot);
+    app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
+    for (const [name, directive] of module.directives) app.directive(name, directive);
+    app.provide(SCREEN_RUNTIME, { ...services, actions, debugInfo: compileSettings.debugInfoEnabled });
+    app.use(router);
+    hydrating.value = hydrate;
+    app.mount(element);
+    markStarted();
+    hydrating.value = false;
+  };
+  // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
+  // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.
+  if (prerendered) router.push(router.options.history.location).then(mount, reportFailure);
+  else mount();
+  // The phone's ready event comes once: the events are wired now, even while the first screen resolves.
   followPageIdentity(router);
   wireAppEvents({ rootState: RootState, router, plugins: services.plugins });
 }

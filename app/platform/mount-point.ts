@@ -1,0 +1,9 @@
+/** The attribute the app's element carries once the app runs in it: until then, the page shows its markup as built. */
+const STARTED = 'data-started';
+
+/** The element the app mounts on, whether it already holds markup rendered at build time, and how to mark it taken over. */
+export function mountPoint(id: string): { element: Element; prerendered: boolean; markStarted(): void } {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`The page has no #${id} to start in`);
+  return { element, prerendered: element.firstElementChild !== null, markStarted: () => element.setAttribute(STARTED, '') };
+}

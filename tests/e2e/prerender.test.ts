@@ -1,0 +1,51 @@
+import { describe, expect } from 'vitest';
+import { inject } from 'vitest';
+import { test } from './browser';
+
+/** Every frame, whether the menu was on screen: a start elsewhere must never show it. */
+const watchMenuFrames = `(() => {
+  window.__menuFrames = 0;
+  const frame = () => {
+    if (document.getElementById('ViewMenu')?.checkVisibility()) window.__menuFrames += 1;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+describe('the menu rendered into the page', () => {
+  test('shows the 68 lessons and the title bar before any script, with the side panel hidden', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 320, height: 480 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(new URL('#/ViewMenu', inject('baseURL')).href);
+      await expect.poll(() => page.locator('#Menu button').count()).toBe(68);
+      expect(await page.locator('#Menu button').first().isVisible()).toBe(true);
+      expect(await page.getByRole('heading', { name: 'القائمة الرئيسية' }).isVisible()).toBe(true);
+      expect(await page.locator('#Container1').isVisible()).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('is taken over without a hydration message, then shows what the visitor stored', async ({ openPhone }) => {
+    const messages: string[] = [];
+    const { page } = await openPhone('#/ViewMenu', { initScript: "localStorage.setItem('AppStyle', 'pink');" });
+    page.on('console', (message) => messages.push(message.text()));
+    await page.reload();
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    const pink = page.getByRole('button', { name: 'لون الوردي' });
+    await expect.poll(() => pink.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => pink.locator('.avatarColor').evaluate((swatch) => getComputedStyle(swatch).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    expect(messages.filter((text) => /hydrat|mismatch/i.test(text))).toEqual([]);
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await page.locator('#Menu button').first().tap();
+    await page.locator('.Frbubble').first().waitFor();
+  });
+
+  test.for(['#/ViewZoo', '#/ViewSearch'])('a start on %s never shows the menu', async (address, { openPhone }) => {
+    const { page } = await openPhone(address, { initScript: watchMenuFrames });
+    await page.locator('.appView').first().waitFor();
+    expect(await page.locator('#ViewMenu').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __menuFrames: number }).__menuFrames)).toBe(0);
+  });
+});
