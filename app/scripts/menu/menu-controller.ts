@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
 import { refreshBindings } from '../shell/refresh';
+import { MENU_SCREEN } from '../lessons/catalogue';
 import { addBodyClass } from '../../platform/style-sheets';
 
 type GestureHandler = (event: Event) => void;
@@ -18,7 +19,7 @@ export const sidePanelPlace = reactive<{ top?: string; left?: string }>({});
 
 /** `ViewMenuCtrl`: the menu's set-up and its gesture handlers. */
 export const ViewMenuCtrl: ScreenController<MenuHandlers> = (scope, rootState, params, { plugins }, onReady) => {
-  enterScreen('ViewMenu', scope, rootState, params.params);
+  enterScreen(MENU_SCREEN, scope, rootState, params.params);
   const actions = scope.$parent;
 
   onReady(() => addBodyClass(rootState.App.Theme.toLowerCase()));
