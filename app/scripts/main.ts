@@ -22,6 +22,7 @@ import { AppDialogsCtrl, openAutoCloseAlertBox } from './shell/dialogs';
 import { AppEventsCtrl } from './shell/events';
 import { markHeard } from './trail/trail';
 import { prefetchLessonViewWhenIdle } from './navigation/lesson-view';
+import { prefetchDialogsWhenIdle } from './shell/deferred-parts';
 
 // 1. The global namespace.
 window.App = {};
@@ -72,3 +73,5 @@ for (const lesson of LESSONS) ctrls.controller(`${lesson.screen}Ctrl`, lessonCon
 registerServiceWorker(showFirstInstall);
 // 11. The lesson screen's code, once the menu has shown, so the first lesson opens without fetching it.
 prefetchLessonViewWhenIdle();
+// 12. The dialogs' code, so the first question (the back button's) needs no fetch.
+prefetchDialogsWhenIdle();
