@@ -1,5 +1,5 @@
 import { http } from '../shell/services';
-import { ensureLessonPairs } from '../lessons/lesson-data';
+import { loadLessonData } from '../shell/deferred-parts';
 import type { LessonEntry } from '../lessons/catalogue';
 import { loadLessonView } from '../navigation/lesson-view';
 
@@ -8,6 +8,6 @@ import { loadLessonView } from '../navigation/lesson-view';
  * on their way or ready. A failure here stays quiet: the opening asks again and reports it.
  */
 export function prepareLesson(lesson: LessonEntry): void {
-  ensureLessonPairs(http, lesson).catch(() => undefined);
+  loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch(() => undefined);
   loadLessonView().catch(() => undefined);
 }

@@ -4,6 +4,8 @@
  */
 export const loadDialogHost = () => import('../../../dialogs/DialogHost.vue');
 export const loadOfflineNotice = () => import('../../views/OfflineNotice.vue');
+/** The lesson files' reader goes with the lesson screen's code, which imports it too. */
+export const loadLessonData = () => import('../lessons/lesson-data');
 
 /** Runs `task` once the page has loaded and the browser is idle; web views without an idle callback get a task. */
 export function whenLoadedAndIdle(task: () => void): void {

@@ -6,7 +6,7 @@ import { blocker, failure, http, providers, reportFailure, compileSettings, type
 import { RootState, type RootStateShape } from './state';
 import { Debugger } from '../../platform/debugger';
 import { lessonByScreen, MENU_SCREEN } from '../lessons/catalogue';
-import { ensureLessonPairs } from '../lessons/lesson-data';
+import { loadLessonData } from './deferred-parts';
 import { SCREEN_RUNTIME } from '../navigation/screen-runtime';
 import type { ScreenServices } from '../navigation/screen';
 import type { AppActions } from './app-scope';
@@ -49,7 +49,7 @@ export function startModule({ module, appScope, controls, installHooks, services
   router.beforeEach(() => !blocker.isActive());
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
-    if (lesson) await ensureLessonPairs(http, lesson).catch((error: unknown) => reportFailure(error));
+    if (lesson) await loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch((error: unknown) => reportFailure(error));
   });
 
   const actions = appScope(router);
