@@ -5,7 +5,6 @@ import { Debugger } from '../platform/debugger';
 import { attachTapDelayRemover } from '../platform/tap-delay';
 import { evaluateExpression } from '../platform/expression';
 import { createPluginsService, type PluginRegistry } from '../platform/plugins';
-import { registerServiceWorker } from '../platform/service-worker';
 import { showFirstInstall } from './shell/offline-status';
 import { createControlsService } from './controls/records';
 import { LESSONS } from './lessons/catalogue';
@@ -22,7 +21,7 @@ import { AppDialogsCtrl, openAutoCloseAlertBox } from './shell/dialogs';
 import { AppEventsCtrl } from './shell/events';
 import { markHeard } from './trail/trail';
 import { prefetchLessonViewWhenIdle } from './navigation/lesson-view';
-import { prefetchDialogsWhenIdle } from './shell/deferred-parts';
+import { prefetchDialogsWhenIdle, whenLoadedAndIdle } from './shell/deferred-parts';
 
 // 1. The global namespace.
 window.App = {};
@@ -69,8 +68,8 @@ whenPageReady(() =>
 // 9. The screen controllers, in route order, for a debugger to find by name; each screen runs its own.
 ctrls.controller('ViewMenuCtrl', ViewMenuCtrl);
 for (const lesson of LESSONS) ctrls.controller(`${lesson.screen}Ctrl`, lessonController(lesson));
-// 10. The offline package, after everything else has started.
-registerServiceWorker(showFirstInstall);
+// 10. The offline package, after everything else has started; its code is fetched only then.
+whenLoadedAndIdle(() => void import('../platform/service-worker').then(({ registerServiceWorker }) => registerServiceWorker(showFirstInstall)).catch(() => undefined));
 // 11. The lesson screen's code, once the menu has shown, so the first lesson opens without fetching it.
 prefetchLessonViewWhenIdle();
 // 12. The dialogs' code, so the first question (the back button's) needs no fetch.
