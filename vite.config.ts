@@ -147,5 +147,10 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  build: { outDir: mode === PHONE_MODE ? 'phone/build/www' : 'dist', emptyOutDir: true },
+  build: {
+    outDir: mode === PHONE_MODE ? 'phone/build/www' : 'dist',
+    emptyOutDir: true,
+    // Browsers without module preloading still load every chunk, only without the head start: no polyfill at start.
+    modulePreload: { polyfill: false },
+  },
 }));
