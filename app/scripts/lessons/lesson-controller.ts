@@ -12,7 +12,7 @@ export function lessonController(lesson: LessonEntry): ScreenController {
     // Opened by its address or reloaded, the lesson shows its title all the same.
     rootState.sTitle = lesson.title;
     recordLessonOpened(lesson);
-    playback.showLesson(lesson);
+    playback.showFolder(lesson.folder);
     onReady(() => plugins.docReady());
     onReady((ready) => {
       const record = rootState[lesson.screen];

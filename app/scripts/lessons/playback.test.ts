@@ -22,7 +22,7 @@ beforeEach(() => {
 const reportUnplayable = vi.fn();
 function playback() {
   const play = createPlayback({ rootState: state, evaluate: evaluateExpression, reportUnplayable });
-  play.showLesson(lessonByScreen('ViewAvoirBesoin')!);
+  play.showFolder(lessonByScreen('ViewAvoirBesoin')!.folder);
   return play;
 }
 

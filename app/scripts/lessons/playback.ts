@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { RootStateShape } from '../shell/state';
-import { recordingUrl, type LessonEntry } from './catalogue';
+import { recordingUrl } from './catalogue';
 
 export interface PlaybackDeps {
   rootState: RootStateShape;
@@ -98,17 +98,12 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
     onComplete();
   }
 
-  /** The lesson on screen, whose audio folder the recordings come from. */
-  function showLesson(lesson: LessonEntry): void {
-    folder = lesson.folder;
-  }
-
-  /** A screen other than a lesson whose recordings come from their own folder. */
+  /** The audio folder the recordings on screen come from: a lesson's, or another screen's own. */
   function showFolder(name: string): void {
     folder = name;
   }
 
-  return { CallPlay, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showLesson, showFolder, display };
+  return { CallPlay, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showFolder, display };
 }
 
 export type Playback = ReturnType<typeof createPlayback>;

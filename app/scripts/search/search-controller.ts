@@ -21,7 +21,7 @@ export const ViewSearchCtrl: ScreenController<SearchHandlers> = (scope, rootStat
     playEntry(entry) {
       const lesson = LESSONS[entry.lesson];
       if (!lesson) return;
-      playback.showLesson(lesson);
+      playback.showFolder(lesson.folder);
       scope.$parent.CallPlay(entry.clip, entry.paragraph);
     },
   };
