@@ -105,7 +105,8 @@ describe('theme boot script', () => {
   const runBoot = () => new Function(boot)();
 
   beforeEach(() => {
-    document.head.innerHTML = '<link rel="stylesheet" href="app/styles/scaled.css" data-layout-sheet>';
+    document.head.innerHTML =
+      '<link rel="stylesheet" href="app/files/default.css" data-theme-sheet><link rel="stylesheet" href="app/styles/scaled.css" data-layout-sheet>';
     localStorage.clear();
   });
   afterEach(() => vi.restoreAllMocks());
@@ -116,12 +117,12 @@ describe('theme boot script', () => {
     ['', 'default'],
     ['PINK', 'default'],
     ['../../evil', 'default'],
-  ])('stored %j: the %s sheet goes first in the head', (stored, key) => {
+  ])('stored %j: the page\'s one theme sheet points at %s, ahead of the layout sheet', (stored, key) => {
     if (stored !== undefined) localStorage.setItem('AppStyle', stored);
     runBoot();
-    const first = document.head.firstElementChild!;
-    expect(first.matches('link[rel="stylesheet"][data-theme-sheet][blocking="render"]')).toBe(true);
-    expect(first.getAttribute('href')).toBe(`app/files/${key}.css`);
+    const sheets = [...document.head.querySelectorAll('link[data-theme-sheet]')];
+    expect(sheets.map((link) => link.getAttribute('href'))).toEqual([`app/files/${key}.css`]);
+    expect(document.head.firstElementChild).toBe(sheets[0]);
     expect(document.documentElement.dataset.theme).toBe(key);
   });
 
