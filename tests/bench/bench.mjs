@@ -195,9 +195,14 @@ async function audit(url, port) {
   const failed = Object.values(lhr.audits)
     .filter((result) => result.score !== null && result.score < 1 && result.scoreDisplayMode !== 'informative' && result.scoreDisplayMode !== 'manual')
     .map((result) => `${result.id} ${result.displayValue ?? ''}`.trim());
-  const bfCache = (lhr.audits['bf-cache']?.details?.items ?? []).map((item) => item.reason);
+  // An audit that could not run has no score and would otherwise drop out of sight.
+  const errored = Object.values(lhr.audits)
+    .filter((result) => result.scoreDisplayMode === 'error')
+    .map((result) => `${result.id} (${result.errorMessage})`);
+  // Chromium's own reason name beside the report's wording, which reads "Internal error." for several of them.
+  const bfCache = (lhr.audits['bf-cache']?.details?.items ?? []).map((item) => `${item.reason} (${item.protocolReason})`);
   const score = (id) => Math.round(lhr.categories[id].score * 100);
-  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failed, bfCache };
+  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failed, errored, bfCache };
 }
 
 async function offlinePackage() {
@@ -261,6 +266,7 @@ try {
   console.table(rows.map(({ name, value, spread: range, budget, met }) => ({ figure: name, value, 'run to run': range, budget, '': met === undefined ? '' : met ? 'ok' : 'MISSED' })));
   for (const [page, scores] of Object.entries(lighthouseResults)) {
     if (scores.failed.length) console.log(`Lighthouse ${page}, audits below full marks: ${scores.failed.join('; ')}`);
+    if (scores.errored.length) console.log(`Lighthouse ${page}, audits that could not run: ${scores.errored.join('; ')}`);
     if (scores.bfCache.length) console.log(`Lighthouse ${page}, back/forward cache refused: ${scores.bfCache.join('; ')}`);
   }
   if (pkg.warnings.length) console.log(`Precache warnings: ${pkg.warnings.join('; ')}`);
