@@ -42,6 +42,14 @@ describe('the menu rendered into the page', () => {
     await page.locator('.Frbubble').first().waitFor();
   });
 
+  test('a row is taken over at its first touch, even on a page never idle, and the tap opens its lesson', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
+    await page.locator('#Menu button').nth(3).tap();
+    await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
+    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+    expect(await page.locator('#Menu button').nth(3).getAttribute('aria-current')).toBe('true');
+  });
+
   test.for(['#/ViewZoo', '#/ViewSearch'])('a start on %s never shows the menu', async (address, { openPhone }) => {
     const { page } = await openPhone(address, { initScript: watchMenuFrames });
     await page.locator('.appView').first().waitFor();

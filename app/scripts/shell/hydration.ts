@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { hydrateOnIdle, hydrateOnInteraction, ref, type HydrationStrategy } from 'vue';
 
 /**
  * True while the menu written into the page at build time is being hydrated. What differs from one visitor to the
@@ -6,3 +6,20 @@ import { ref } from 'vue';
  * false, so the hydrated page matches the pre-rendered one; then they render as usual.
  */
 export const hydrating = ref(false);
+
+/**
+ * A part of the built page that can wait is taken over when the browser is first idle, or at once when the learner
+ * touches it first; the touch then reaches it as if it had been taken over all along.
+ */
+export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElement) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stop();
+    hydrate();
+  };
+  const stops = [hydrateOnIdle()(once, forEachElement), hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement)];
+  const stop = () => stops.forEach((teardown) => teardown?.());
+  return stop;
+};
