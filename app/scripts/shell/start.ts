@@ -14,6 +14,7 @@ import { wireAppEvents } from './events';
 import { followPageIdentity } from './page-identity';
 import { hydrating } from './hydration';
 import { mountPoint } from '../../platform/mount-point';
+import { keepPageCacheable } from '../../platform/page-cache';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -44,6 +45,7 @@ export function startModule({ module, appScope, controls, installHooks, services
   for (const block of module.configBlocks) block(providers);
   for (const block of module.runBlocks) block();
 
+  keepPageCacheable();
   const router = createRouter({ history: createWebHashHistory(), routes: providers.routes });
   // While a screen area is blocked, the user stays where they are.
   router.beforeEach(() => !blocker.isActive());
