@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-data';
-import { lessonByScreen } from './catalogue';
+import { LESSONS, lessonByScreen, type LessonEntry } from './catalogue';
+import { lessonClips } from '../trail/lesson-clips';
+import { toggleFavourite } from '../trail/trail';
 import { createHttpClient } from '../../platform/http';
 import zoo from '../../content/lessons/ViewZoo.json';
 
@@ -27,6 +29,26 @@ describe('lesson data', () => {
     await ensureLessonPairs(http, lesson);
     expect(requests).toBe(1);
     expect(lessonPairs(lesson)?.state).toBe('ready');
+  });
+
+  it('keeps the lessons used last and every one with a starred pair; another one is fetched again when it opens', async () => {
+    const requested: string[] = [];
+    const http = createHttpClient(async (url) => {
+      requested.push(String(url));
+      return new Response(JSON.stringify(zoo));
+    });
+    const requestsFor = (lesson: LessonEntry) => requested.filter((url) => url.includes(`/${lesson.screen}.json`)).length;
+    const starred = LESSONS.slice(10, 14);
+    const [first, usedAgain, pushedOut, ...last] = LESSONS.slice(20, 25) as [LessonEntry, LessonEntry, LessonEntry, ...LessonEntry[]];
+    for (const lesson of starred) toggleFavourite(lessonClips(lesson)[0]!);
+    for (const lesson of [...starred, first, usedAgain, pushedOut, ...last]) await ensureLessonPairs(http, lesson);
+    expect(starred.map((lesson) => lessonPairs(lesson)?.state)).toEqual(['ready', 'ready', 'ready', 'ready']);
+    expect([first, usedAgain, pushedOut, ...last].map((lesson) => lessonPairs(lesson)?.state)).toEqual([undefined, 'ready', 'ready', 'ready', 'ready']);
+    // A lesson used again counts as used last, so the one fetched next takes the place of another.
+    await ensureLessonPairs(http, usedAgain);
+    await ensureLessonPairs(http, first);
+    expect([first, usedAgain, pushedOut].map((lesson) => lessonPairs(lesson)?.state)).toEqual(['ready', 'ready', undefined]);
+    expect([requestsFor(first), requestsFor(usedAgain)]).toEqual([2, 1]);
   });
 
   it.each([

@@ -1,10 +1,33 @@
-import { shallowReactive } from 'vue';
+import { shallowReactive, toRaw } from 'vue';
 import type { HttpClient } from '../../platform/http';
 import { lessonDataUrl, type AddressForm, type LessonEntry, type PhrasePair } from './catalogue';
+import { lessonOfClip } from '../trail/lesson-clips';
+import { favourites } from '../trail/trail';
 
 export type LessonPairs = { state: 'ready'; pairs: PhrasePair[] } | { state: 'failed' };
 
+/**
+ * How many lessons' pairs stay in memory besides those with a starred pair. Another lesson is fetched again when it
+ * opens again, before its screen shows, from the browser's cache or the offline copy.
+ */
+const KEPT_LESSONS = 4;
+
+/** The lessons' pairs by screen, the one used longest ago first. */
 const loaded = shallowReactive(new Map<string, LessonPairs>());
+
+/** Moves a lesson to the end of the order; the value stays the same, so no reader needs to hear of it. */
+function markUsed(screen: string, entry: LessonPairs): void {
+  const order = toRaw(loaded);
+  order.delete(screen);
+  order.set(screen, entry);
+}
+
+/** The favourites screen shows the pairs of every starred lesson at once, so those stay. */
+function forgetLeastUsed(): void {
+  const starred = new Set<string | undefined>(favourites.value.map((clip) => lessonOfClip(clip)?.screen));
+  const others = [...loaded.keys()].filter((screen) => !starred.has(screen));
+  for (const screen of others.slice(0, -KEPT_LESSONS)) loaded.delete(screen);
+}
 
 /** The pairs of a lesson as far as they are known: nothing until its data has been asked for. */
 export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loaded.get(lesson.screen);
@@ -33,11 +56,15 @@ export function parseLessonPairs(data: unknown): PhrasePair[] {
 }
 
 /**
- * Fetches a lesson's pairs once; a failure is remembered only until the next attempt, so a
+ * Fetches a lesson's pairs once while it stays in memory; a failure is remembered only until the next attempt, so a
  * lesson that could not load offline loads as soon as it is opened again with a connection.
  */
 export function ensureLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
-  if (loaded.get(lesson.screen)?.state === 'ready') return Promise.resolve();
+  const known = loaded.get(lesson.screen);
+  if (known?.state === 'ready') {
+    markUsed(lesson.screen, known);
+    return Promise.resolve();
+  }
   // A request already on its way (started at touch-down) is the one the opening waits for.
   let request = pending.get(lesson.screen);
   if (!request) {
@@ -52,7 +79,9 @@ const pending = new Map<string, Promise<void>>();
 async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
   try {
     const pairs = parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json());
+    loaded.delete(lesson.screen);
     loaded.set(lesson.screen, { state: 'ready', pairs });
+    forgetLeastUsed();
   } catch (error) {
     loaded.set(lesson.screen, { state: 'failed' });
     throw new Error(`The lesson ${lesson.screen} could not be loaded`, { cause: error });

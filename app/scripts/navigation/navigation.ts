@@ -10,7 +10,9 @@ export function createNavigation(router: Router, rootState: RootStateShape, show
       const lesson = lessonByIndexText(indexText);
       if (!lesson) return;
       rootState.sTitle = lesson.title;
-      void router.push(`/${lesson.screen}`);
+      // By name the router finds the route at once; a path is tried against the routes' patterns one by one, and
+      // the engine keeps compiled code for each pattern tried, so every lesson opened would leave some behind.
+      void router.push({ name: lesson.screen, params: { params: '' } });
     },
     /** `CallNav`: "Phrase" returns to the menu, "Menu" shows the side panel. */
     CallNav(key: string): void {
