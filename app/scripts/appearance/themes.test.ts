@@ -156,41 +156,55 @@ describe('callTheme and callColor', () => {
     localStorage.clear();
   });
 
-  it('swaps the sheet once the new one has loaded, before the layout sheet', () => {
+  // The sheet follows once the frame with the new colours has been painted.
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+  it('recolours at once, then swaps the sheet after the paint once the new one has loaded, before the layout sheet', async () => {
     callTheme('pink');
+    expect(document.documentElement.dataset.theme).toBe('pink');
+    expect(RootState.App.Theme).toBe('pink');
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
+    await painted();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css', 'app/files/pink.css']);
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/pink.css']);
     expect(document.head.lastElementChild!.hasAttribute('data-layout-sheet')).toBe(true);
-    expect(RootState.App.Theme).toBe('pink');
     expect(localStorage.getItem('AppStyle')).toBeNull();
   });
 
-  it('a sheet that fails to load still replaces the old one', () => {
+  it('a sheet that fails to load still replaces the old one', async () => {
     callTheme('face');
+    await painted();
     settle('error');
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/face.css']);
   });
 
-  it('quick successive calls end with the last sheet alone', () => {
+  it('quick successive calls fetch only the last sheet, and it ends alone', async () => {
     callTheme('pink');
     callTheme('twitter');
+    expect(document.documentElement.dataset.theme).toBe('twitter');
+    await painted();
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css', 'app/files/twitter.css']);
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/twitter.css']);
   });
 
-  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])('an unknown key %j puts the default theme in force and stores nothing', (key) => {
+  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])('an unknown key %j puts the default theme in force and stores nothing', async (key) => {
     callTheme('pink');
+    await painted();
     loaded();
     callColor(key);
+    await painted();
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
+    expect(document.documentElement.dataset.theme).toBe('default');
     expect(RootState.App.Theme).toBe('default');
     expect(localStorage.getItem('AppStyle')).toBeNull();
   });
 
-  it('callColor stores the chosen key', () => {
+  it('callColor stores the chosen key', async () => {
     callColor('bleufonce');
+    await painted();
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/bleufonce.css']);
     expect(localStorage.getItem('AppStyle')).toBe('bleufonce');
