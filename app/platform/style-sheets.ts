@@ -1,8 +1,13 @@
+/** Puts the theme's colours in force at once: every theme sheet keys all five themes' colours on this attribute. */
+export function showTheme(themeName: string): void {
+  document.documentElement.dataset.theme = themeName;
+}
+
 /**
  * Replaces the theme sheet in force. The old sheet stays until the new one applies, so the
  * screen never shows unstyled; the theme sheets come before the layout sheet, which overrides them.
  */
-export function putThemeSheet(href: string, themeName: string): void {
+export function putThemeSheet(href: string): void {
   const previous = [...document.head.querySelectorAll('link[data-theme-sheet]')];
   const link = document.createElement('link');
   link.rel = 'stylesheet';
@@ -14,7 +19,6 @@ export function putThemeSheet(href: string, themeName: string): void {
   const last = previous.at(-1);
   if (last) last.after(link);
   else document.head.insertBefore(link, document.head.querySelector('link[data-layout-sheet]'));
-  document.documentElement.dataset.theme = themeName;
 }
 
 /** Puts a class on the page body, outside every screen (the theme's name, for rules keyed on it). */

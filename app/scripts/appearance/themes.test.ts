@@ -59,21 +59,33 @@ describe('layout sheets', () => {
 describe('theme sheets', () => {
   const sheet = (key: string) => read(`app/files/${key}.css`);
 
-  it('differ only in the colours they fall back on, and each holds every theme under its data-theme key', () => {
-    const withoutFallback = (key: string) => rules(sheet(key)).filter((rule) => rule.selector !== ':root');
-    const reference = withoutFallback(THEMES[0]!.key);
-    for (const { key, colour, pointer } of THEMES) {
-      expect(withoutFallback(key), key).toEqual(reference);
-      expect(ruleOf(sheet(key), ':root'), key).toEqual(new Map([['--theme', colour], ['--pointer', pointer]]));
-      expect(ruleOf(sheet(THEMES[0]!.key), `:root[data-theme="${key}"]`), key).toEqual(new Map([['--theme', colour], ['--pointer', pointer]]));
+  const keyedTo = (key: string) => `:where(:root[data-theme="${key}"]) `;
+  const isKeyed = (selector: string) => selector.startsWith(':where(:root[data-theme=');
+  const bars = '#NavMenu, #NavHome, .appView #Container1';
+  const keyed = (key: string, selector: string) => selector.split(', ').map((part) => keyedTo(key) + part).join(', ');
+
+  it('paint in their own theme and differ in nothing else; each follows every theme under its data-theme key', () => {
+    const ownPainted = ({ key, colour, pointer }: (typeof THEMES)[number]) =>
+      rules(sheet(key))
+        .filter((rule) => !isKeyed(rule.selector))
+        .map(({ selector, declarations }) => [selector, [...declarations].map(([name, value]) => [name, String(value).replaceAll(colour, 'THEME').replaceAll(pointer, 'POINTER')])]);
+    const keyedRules = (key: string) => rules(sheet(key)).filter((rule) => isKeyed(rule.selector));
+    const reference = THEMES[0]!;
+    for (const each of THEMES) {
+      expect(ownPainted(each), each.key).toEqual(ownPainted(reference));
+      expect(keyedRules(each.key), each.key).toEqual(keyedRules(reference.key));
+      expect(ruleOf(sheet(each.key), bars).get('background'), each.key).toBe(each.colour);
+      expect(ruleOf(sheet(reference.key), keyed(each.key, bars)), each.key).toEqual(new Map([['background', each.colour]]));
+      expect(ruleOf(sheet(reference.key), keyed(each.key, '.Frbubble .fa-volume-up:hover')), each.key).toEqual(new Map([['color', each.pointer]]));
     }
   });
 
-  it('paint the bars, the panel over the layout sheet, and hide the French line', () => {
+  it('key on the theme only the declarations that carry its colour, and hide the French line in every theme', () => {
     const pink = sheet('pink');
-    expect(ruleOf(pink, '#NavMenu, #NavHome, .appView #Container1').get('background')).toBe('var(--theme)');
-    expect(ruleOf(pink, '.Frbubble .fa-volume-up:hover').get('color')).toBe('var(--pointer)');
-    expect(ruleOf(pink, '.Frbubble p').get('display')).toBe('none');
+    expect(ruleOf(pink, '.Frbubble p')).toEqual(new Map([['display', 'none'], ['direction', 'ltr'], ['margin', '0'], ['color', '#f35369']]));
+    expect(ruleOf(pink, keyed('face', '.Frbubble p'))).toEqual(new Map([['color', '#3b5998']]));
+    expect(ruleOf(pink, keyed('face', '.Arbubble::after'))).toEqual(new Map([['border-color', 'transparent transparent transparent #3b5998']]));
+    expect(pink).not.toContain('var(');
     expect(pink).toContain('font-family: MyFont');
     expect(pink).not.toContain('@font-face');
     expect(read('app/styles/screen.css')).toContain('src: url("../files/Jarida.woff") format("woff")');
@@ -157,41 +169,55 @@ describe('callTheme and callColor', () => {
     localStorage.clear();
   });
 
-  it('swaps the sheet once the new one has loaded, before the layout sheet', () => {
+  // The sheet follows once the frame with the new colours has been painted.
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+  it('recolours at once, then swaps the sheet after the paint once the new one has loaded, before the layout sheet', async () => {
     callTheme('pink');
+    expect(document.documentElement.dataset.theme).toBe('pink');
+    expect(RootState.App.Theme).toBe('pink');
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
+    await painted();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css', 'app/files/pink.css']);
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/pink.css']);
     expect(document.head.lastElementChild!.hasAttribute('data-layout-sheet')).toBe(true);
-    expect(RootState.App.Theme).toBe('pink');
     expect(localStorage.getItem('AppStyle')).toBeNull();
   });
 
-  it('a sheet that fails to load still replaces the old one', () => {
+  it('a sheet that fails to load still replaces the old one', async () => {
     callTheme('face');
+    await painted();
     settle('error');
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/face.css']);
   });
 
-  it('quick successive calls end with the last sheet alone', () => {
+  it('quick successive calls fetch only the last sheet, and it ends alone', async () => {
     callTheme('pink');
     callTheme('twitter');
+    expect(document.documentElement.dataset.theme).toBe('twitter');
+    await painted();
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css', 'app/files/twitter.css']);
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/twitter.css']);
   });
 
-  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])('an unknown key %j puts the default theme in force and stores nothing', (key) => {
+  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])('an unknown key %j puts the default theme in force and stores nothing', async (key) => {
     callTheme('pink');
+    await painted();
     loaded();
     callColor(key);
+    await painted();
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
+    expect(document.documentElement.dataset.theme).toBe('default');
     expect(RootState.App.Theme).toBe('default');
     expect(localStorage.getItem('AppStyle')).toBeNull();
   });
 
-  it('callColor stores the chosen key', () => {
+  it('callColor stores the chosen key', async () => {
     callColor('bleufonce');
+    await painted();
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/bleufonce.css']);
     expect(localStorage.getItem('AppStyle')).toBe('bleufonce');
