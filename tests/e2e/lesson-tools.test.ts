@@ -2,6 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import { AUDIO_JOURNAL, audioJournal, openFirstLesson, playedClips } from './practice-journal';
+import catalogue from '../../app/content/catalogue.json';
 
 const tool = (page: Page, name: string) => page.getByRole('button', { name });
 const speaker = (page: Page, n: number) => page.locator('.Frbubble button.fa-volume-up').nth(n);
@@ -52,7 +53,8 @@ describe('lesson practice tools', () => {
   test('"show the French" shows every line without playing, marks the playing pair, and survives a reload', async ({ openPhone }) => {
     const { page } = await openPhone();
     await openFirstLesson(page);
-    const count = await frenchLines(page).count();
+    // Every pair of the lesson, those below the first screen included, which come in over the next frames.
+    const count = catalogue[0]!.pairs;
     await tool(page, 'إظهار الفرنسية').tap();
     expect(await pressed(page, 'إظهار الفرنسية')).toBe('true');
     await expect.poll(() => frenchLines(page).filter({ visible: true }).count()).toBe(count);
