@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { usePacedList } from './paced-list';
+import { FIRST_SCREEN, usePacedList } from './paced-list';
 
 const mountList = (items: () => readonly number[]) =>
   mount(defineComponent({
@@ -15,7 +15,7 @@ describe('paced list', () => {
   it('shows the first screen at once and the rest over the next frames, in order', async () => {
     const items = Array.from({ length: 10 }, (_, index) => index);
     const wrapper = mountList(() => items);
-    expect(wrapper.findAll('li').map((li) => Number(li.text()))).toEqual([0, 1]);
+    expect(wrapper.findAll('li').map((li) => Number(li.text()))).toEqual(items.slice(0, FIRST_SCREEN));
     await vi.waitFor(() => expect(wrapper.findAll('li')).toHaveLength(10));
     expect(wrapper.findAll('li').map((li) => Number(li.text()))).toEqual(items);
     wrapper.unmount();

@@ -1,8 +1,11 @@
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue';
 import { afterPaint } from '../../platform/after-paint';
 
-/** A pair stands about 220 px tall under a 340 px picture and tools row: two fill the first screen of a tall phone. */
-const FIRST_SCREEN = 2;
+/**
+ * A pair stands about 220 px tall under a 340 px picture and tools row: on a 640 px phone only the first one
+ * reaches into the first screen; a taller phone sees the second come one frame later.
+ */
+export const FIRST_SCREEN = 1;
 /** Pairs mounted in each frame after the first: a frame's work stays short enough not to hold up a tap. */
 const PER_FRAME = 3;
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { RootStateShape } from '../shell/state';
 import { recordingUrl } from './catalogue';
+import type { MediaSource } from '../controls/records';
 
 export interface PlaybackDeps {
   rootState: RootStateShape;
@@ -50,6 +51,9 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
 
   const isPlaying = (): boolean => rootState.ContAudio.Hidden === '';
 
+  /** The player's sources for a clip of the folder on screen. */
+  const sourcesOf = (clip: string): MediaSource[] => (folder === undefined ? [] : [{ src: recordingUrl(folder, clip), type: 'audio/mpeg' }]);
+
   /** `CallPlay`: shows the pair's French line in place of its icon and starts its recording. */
   function CallPlay(clip: string, paragraph: string): void {
     // Only one pair is ever in the playing state.
@@ -61,7 +65,7 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
     rootState.ContAudio.Hidden = '';
     rootState.Progress.Percentage = 0;
     const player = rootState.MediaPlayer;
-    player.Sources = folder === undefined ? [] : [{ src: recordingUrl(folder, clip), type: 'audio/mpeg' }];
+    player.Sources = sourcesOf(clip);
     // Started inside the tap: phones refuse to play sound that starts later on its own.
     player.API?.play();
   }
@@ -103,7 +107,7 @@ export function createPlayback({ rootState, evaluate, reportUnplayable }: Playba
     folder = name;
   }
 
-  return { CallPlay, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showFolder, display };
+  return { CallPlay, sourcesOf, onUpdate, onComplete, onEnded, whenEnded, onError, stop, showFolder, display };
 }
 
 export type Playback = ReturnType<typeof createPlayback>;
