@@ -4,12 +4,28 @@
  */
 export const loadDialogHost = () => import('../../../dialogs/DialogHost.vue');
 export const loadOfflineNotice = () => import('../../views/OfflineNotice.vue');
-/** The lesson files' reader goes with the lesson screen's code, which imports it too. */
-export const loadLessonData = () => import('../lessons/lesson-data');
+let lessonData: Promise<typeof import('../lessons/lesson-data')> | undefined;
+/**
+ * The lesson files' reader goes with the lesson screen's code, which imports it too. Its promise is kept once it
+ * has come: asking the browser again for a module it holds still takes a task or more, which a touch-down on a
+ * lesson cannot spare. A failed fetch is asked again next time.
+ */
+export function loadLessonData(): Promise<typeof import('../lessons/lesson-data')> {
+  lessonData ??= import('../lessons/lesson-data').catch((error: unknown) => {
+    lessonData = undefined;
+    throw error;
+  });
+  return lessonData;
+}
 
-/** Runs `task` once the page has loaded and the browser is idle; web views without an idle callback get a task. */
+/** Runs `task` once the browser is first idle; web views without an idle callback get a task. */
+export function whenIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(task);
+  else setTimeout(task);
+}
+
+/** Runs `task` once the page has loaded and the browser is idle. */
 export function whenLoadedAndIdle(task: () => void): void {
-  const whenIdle = 'requestIdleCallback' in window ? (run: () => void) => requestIdleCallback(run) : (run: () => void) => setTimeout(run);
   window.addEventListener('load', () => whenIdle(task), { once: true });
 }
 
