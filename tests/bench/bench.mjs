@@ -115,7 +115,11 @@ async function heapUsed(cdp) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
 }
 
-/** Heap growth from having opened one lesson to having opened every lesson, back on the menu each time. */
+/**
+ * Heap growth from having opened one lesson to having opened every lesson, back on the menu each time; and over a
+ * second round of every lesson, once the engine has compiled what the first round ran, which is what lessons
+ * leave behind.
+ */
 async function measureMemory(browser, url, lessons) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -142,8 +146,10 @@ async function measureMemory(browser, url, lessons) {
   const afterFirst = await heapUsed(cdp);
   for (let index = 1; index < lessons; index += 1) await visit(index);
   const afterAll = await heapUsed(cdp);
+  for (let index = 0; index < lessons; index += 1) await visit(index);
+  const afterSecondRound = await heapUsed(cdp);
   await context.close();
-  return (afterAll - afterFirst) / MB;
+  return { firstRound: (afterAll - afterFirst) / MB, secondRound: (afterSecondRound - afterAll) / MB };
 }
 
 const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
@@ -248,7 +254,8 @@ try {
     [`search keystroke script, slowest key of ${searchKeystrokes.length} queries, median (ms)`, median(searchKeystrokes), { max: 16 }],
     ['search index, gzip, outside the start (KB)', searchIndexWeight() / KB, { max: 40 }],
     [`offline package (MB, ${pkg.files} files)`, pkg.megabytes, undefined],
-    ['heap growth over 68 lessons (MB)', memory, { max: 0.5 }],
+    ['heap growth over 68 lessons (MB)', memory.firstRound, { max: 0.5 }],
+    ['heap growth over a second round of 68 lessons (MB)', memory.secondRound, undefined],
     ...Object.entries(lighthouseResults).flatMap(([page, scores]) => [
       [`Lighthouse ${page}: performance`, scores.performance, { min: 100 }],
       [`Lighthouse ${page}: accessibility`, scores.accessibility, { min: 100 }],
