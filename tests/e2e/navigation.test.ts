@@ -92,6 +92,27 @@ describe('menu and lessons', () => {
     expect(await page.evaluate((old) => old !== window.App.RootScope!.ViewAdverbes, first)).toBe(true);
   });
 
+  test('the menu is out of the page while a lesson shows, and each return enters it afresh', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    const firstTitle = (await page.locator('#Menu .Tb-Title').first().textContent())!;
+    const entry = () => page.evaluateHandle(() => [window.App.RootScope!.ViewMenu, window.App.RootScope!.ViewMenu!.Event, window.App.ViewMenu!.Scope]);
+    let before = await entry();
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.locator('#Menu button').nth(3).tap();
+      await page.waitForSelector('#ViewAdverbes .Frbubble');
+      expect(await page.locator('#Menu').count()).toBe(0);
+      expect(await page.getByRole('button', { name: firstTitle }).count()).toBe(0);
+      await page.locator('#NavHome button').tap();
+      await page.waitForSelector('#ViewMenu');
+      await expect.poll(() => page.evaluate(([record, event, scope]) =>
+        [window.App.RootScope!.ViewMenu !== record, window.App.RootScope!.ViewMenu!.Event !== event, window.App.ViewMenu!.Scope !== scope,
+          window.App.RootScope!.ViewMenu!.Event instanceof Event && window.App.RootScope!.ViewMenu!.Event.type], before)).toEqual([true, true, true, 'ready']);
+      expect(await page.locator('#Menu').count()).toBe(1);
+      expect(await page.locator('#Menu button').count()).toBe(68);
+      before = await entry();
+    }
+  });
+
   test('a lesson opened by its path or reloaded shows its title, as from the menu', async ({ openPhone }) => {
     const { page } = await openPhone('#/ViewZoo');
     await page.waitForSelector('#ViewZoo .Frbubble');

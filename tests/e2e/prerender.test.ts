@@ -50,6 +50,23 @@ describe('the menu rendered into the page', () => {
     expect(await page.locator('#Menu button').nth(3).getAttribute('aria-current')).toBe('true');
   });
 
+  test('rows whose idle moment comes while a lesson shows are still taken over once the menu is back', async ({ openPhone }) => {
+    const heldIdle = 'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
+    const runIdle = () => page.evaluate(() => {
+      const queue = (window as unknown as { __idle: ((deadline: IdleDeadline) => void)[] }).__idle;
+      for (const task of queue.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
+    });
+    const { page } = await openPhone('#/ViewMenu', { initScript: heldIdle });
+    await page.locator('#Menu button').nth(3).tap();
+    await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
+    await runIdle();
+    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+    await page.locator('#Menu button').nth(5).waitFor();
+    await runIdle();
+    await page.locator('#Menu button').nth(5).tap();
+    await page.locator('#ViewTransports .Frbubble').first().waitFor();
+  });
+
   test.for(['#/ViewZoo', '#/ViewSearch'])('a start on %s never shows the menu', async (address, { openPhone }) => {
     const { page } = await openPhone(address, { initScript: watchMenuFrames });
     await page.locator('.appView').first().waitFor();

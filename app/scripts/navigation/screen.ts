@@ -1,4 +1,4 @@
-import { markRaw, onMounted } from 'vue';
+import { markRaw, onActivated, onDeactivated, onMounted } from 'vue';
 import type { RootStateShape } from '../shell/state';
 import type { AppActions } from '../shell/app-scope';
 import type { ScreenName } from '../lessons/catalogue';
@@ -51,22 +51,55 @@ export function enterScreen(name: ScreenName, scope: ScreenScope, rootState: Roo
 }
 
 /**
- * Runs a screen's controller inside its component's set-up; the ready handlers it registers
- * run after it, in registration order, once the screen is in the page.
+ * Runs a hook when a screen kept out of the page while another one showed (the menu) comes back: its components
+ * stay mounted, so what they do on mounting is done again then.
+ */
+export function onScreenReturn(hook: () => void): void {
+  let away = false;
+  onDeactivated(() => {
+    away = true;
+  });
+  onActivated(() => {
+    if (!away) return;
+    away = false;
+    hook();
+  });
+}
+
+/** Runs a hook each time the component's screen comes into the page: once mounted, and at every return. */
+export function onScreenEntry(hook: () => void): void {
+  onMounted(hook);
+  onScreenReturn(hook);
+}
+
+/**
+ * Runs a screen's controller inside its component's set-up, and again at every return of a kept screen, so each
+ * entry has a fresh scope and record as when the screen is new; the template keeps the scope of the first entry,
+ * which takes the handlers of each later one. The ready handlers an entry registers run after it, in registration
+ * order, once the screen is in the page.
  */
 export function runScreenController<Handlers extends object>(
   controller: ScreenController<Handlers>,
   parent: AppActions,
   rootState: RootStateShape,
-  params: RouteParams,
+  params: () => RouteParams,
   services: ScreenServices,
 ): ScreenScope & Handlers {
-  const scope: ScreenScope = { $parent: parent };
-  const handlers: ReadyHandler[] = [];
-  const own = controller(scope, rootState, params, services, (handler) => handlers.push(handler));
-  onMounted(() => {
-    const ready = markRaw(new Event('ready'));
-    for (const handler of handlers) handler(ready);
+  let handlers: ReadyHandler[] = [];
+  const setUp = () => {
+    handlers = [];
+    const scope: ScreenScope = { $parent: parent };
+    return Object.assign(scope, controller(scope, rootState, params(), services, (handler) => handlers.push(handler)));
+  };
+  const ready = () => {
+    const event = markRaw(new Event('ready'));
+    for (const handler of handlers) handler(event);
+  };
+  const shown = setUp();
+  onMounted(ready);
+  onScreenReturn(() => {
+    Object.assign(shown, setUp());
+    ready();
   });
-  return Object.assign(scope, own);
+  return shown;
 }

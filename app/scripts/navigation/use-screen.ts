@@ -11,6 +11,6 @@ export function useScreen<Handlers extends object>(
 ): { scope: ScreenScope & Handlers; runtime: ScreenRuntime; debugName?: string } {
   const route = useRoute();
   const runtime = useScreenRuntime();
-  const scope = runScreenController(controller, runtime.actions, RootState, route.params, runtime);
+  const scope = runScreenController(controller, runtime.actions, RootState, () => route.params, runtime);
   return { scope, runtime, debugName: runtime.debugInfo ? `${screen}Ctrl` : undefined };
 }

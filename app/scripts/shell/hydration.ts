@@ -19,7 +19,20 @@ export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElem
     stop();
     hydrate();
   };
-  const stops = [hydrateOnIdle()(once, forEachElement), hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement)];
+  // A part kept out of the page (the menu, while a lesson shows) cannot be taken over there: an idle moment then
+  // passes, and one after it is back takes it over.
+  const inPage = () => {
+    let connected = false;
+    forEachElement((element) => {
+      connected ||= element.isConnected;
+    });
+    return connected;
+  };
+  const whenIdle = () => {
+    if (inPage()) once();
+    else stops[0] = hydrateOnIdle()(whenIdle, forEachElement);
+  };
+  const stops = [hydrateOnIdle()(whenIdle, forEachElement), hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement)];
   const stop = () => stops.forEach((teardown) => teardown?.());
   return stop;
 };
