@@ -15,9 +15,12 @@ describe('start-up', () => {
     ['the phone’s web view', phoneInitScript(), 0],
   ] as const)('in %s the offline worker is asked for %s time(s)', async ([, phone, expected], { openPhone }) => {
     const { page } = await openPhone('', { initScript: watchWorkerRegistration + phone });
-    await page.waitForFunction(() => document.readyState === 'complete');
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(await page.evaluate(() => (window as unknown as { __workerRegistrations: number }).__workerRegistrations)).toBe(expected);
+    // The registration's code comes once the page has loaded and the browser is idle; it decides as soon as it runs.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /service-worker-[^/]*\.js$/.test(entry.name)));
+    const registrations = () => page.evaluate(() => (window as unknown as { __workerRegistrations: number }).__workerRegistrations);
+    await expect.poll(registrations).toBe(expected);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    expect(await registrations()).toBe(expected);
   });
 
   test('a failure outside the screens reaches OnAppError and the console', async ({ openPhone, expectConsoleError }) => {
