@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { FIRST_SCREEN, usePacedList } from './paced-list';
+import { FIRST_SCREEN, usePacedList, useSettledAfterPaint } from './paced-list';
 
 const mountList = (items: () => readonly number[]) =>
   mount(defineComponent({
@@ -29,5 +29,18 @@ describe('paced list', () => {
     await nextTick();
     await vi.waitFor(() => expect(wrapper.findAll('li')).toHaveLength(7));
     wrapper.unmount();
+  });
+});
+
+describe('settled after paint', () => {
+  it('comes after the first paint, or at once when settled earlier or opened all at once', async () => {
+    const painted = useSettledAfterPaint();
+    const touched = useSettledAfterPaint();
+    const atOnce = useSettledAfterPaint(true);
+    expect([painted.settled.value, touched.settled.value, atOnce.settled.value]).toEqual([false, false, true]);
+    touched.settle();
+    expect(touched.settled.value).toBe(true);
+    expect(painted.settled.value).toBe(false);
+    await vi.waitFor(() => expect(painted.settled.value).toBe(true));
   });
 });

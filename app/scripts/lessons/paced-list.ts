@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue';
+import { computed, onBeforeUnmount, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { afterPaint } from '../../platform/after-paint';
 
 /**
@@ -36,4 +36,18 @@ export function usePacedList<T>(items: () => readonly T[], allAtOnce = false): C
     gone = true;
   });
   return computed(() => items().slice(0, count.value));
+}
+
+/**
+ * Whether the parts of a screen that its first frame can go without have come: false until that frame has been
+ * painted, true from the start for a screen that opens all at once. A touch or a key before then (`settle`) brings
+ * them at once, so the control under the finger is whole by the time its click comes.
+ */
+export function useSettledAfterPaint(allAtOnce = false): { settled: Readonly<Ref<boolean>>; settle: () => void } {
+  const settled = shallowRef(allAtOnce);
+  const settle = () => {
+    settled.value = true;
+  };
+  if (!allAtOnce) afterPaint(settle);
+  return { settled, settle };
 }
