@@ -1,13 +1,17 @@
 import { http } from '../shell/services';
 import { loadLessonData } from '../shell/deferred-parts';
-import type { LessonEntry } from '../lessons/catalogue';
+import { pictureUrl, type LessonEntry } from '../lessons/catalogue';
+import { boundImage } from '../shell/bound-image';
+import { preloadImage } from '../../platform/preload-image';
 import { loadLessonView } from '../navigation/lesson-view';
 
 /**
- * Starts fetching a lesson's pairs and the lesson screen's code at touch-down, so the tap that follows finds them
- * on their way or ready. A failure here stays quiet: the opening asks again and reports it.
+ * Starts fetching a lesson's pairs, its picture and the lesson screen's code at touch-down, so the tap that follows
+ * finds them on their way or ready. A failure here stays quiet: the opening asks again and reports it.
  */
 export function prepareLesson(lesson: LessonEntry): void {
+  const picture = boundImage(pictureUrl(lesson));
+  if (picture) preloadImage(picture);
   loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch(() => undefined);
   loadLessonView().catch(() => undefined);
 }
