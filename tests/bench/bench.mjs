@@ -72,10 +72,20 @@ async function startWeight(page, responses) {
   return weight;
 }
 
+/**
+ * The floor of every tap figure: on the plain copy, a tap whose only work is to recolour the title bar, timed as the
+ * theme switch is, from the touch to the frame that shows it.
+ */
+async function plainTap(page) {
+  await page.evaluate(() => document.addEventListener('click', () => { document.getElementById('NavMenu').style.backgroundColor = 'rgb(200, 0, 0)'; }, true));
+  return timeTap(page, '#Menu li:nth-child(3) button', 'theme');
+}
+
 async function measureRun(browser, url, withWeight) {
   const baseline = await openThrottled(browser);
   await baseline.page.goto(`${url}baseline.html`);
   const baselineStart = await menuReadyAt(baseline.page);
+  const baselineTap = await plainTap(baseline.page);
   await baseline.context.close();
 
   const { context, page } = await openThrottled(browser);
@@ -92,7 +102,7 @@ async function measureRun(browser, url, withWeight) {
   await page.waitForSelector('#Container1', { state: 'visible' });
   const theme = await timeTap(page, '#HtmlSetting li:nth-child(5) button', 'theme');
   await context.close();
-  return { baselineStart, start, ratio: start / baselineStart, lesson, sound, theme, weight };
+  return { baselineStart, baselineTap, start, ratio: start / baselineStart, lesson, sound, theme, weight };
 }
 
 /** The bytes of every picture the menu fetched once the network has gone quiet, lazy ones included if they came. */
@@ -245,6 +255,7 @@ try {
     ['start, baseline page (ms)', of('baselineStart'), undefined, samples('baselineStart')],
     ['start, app (ms)', of('start'), undefined, samples('start')],
     ['start, app ÷ baseline', of('ratio'), { max: 1.1 }, samples('ratio')],
+    ['tap on the baseline page to its next frame, the floor of the taps below (ms)', of('baselineTap'), undefined, samples('baselineTap')],
     ['lesson open (ms)', of('lesson'), { max: 50 }, samples('lesson')],
     ['tap to sound (ms)', of('sound'), { max: 40 }, samples('sound')],
     ['theme switch (ms)', of('theme'), { max: 30 }, samples('theme')],
