@@ -54,7 +54,7 @@ export function enterScreen(name: ScreenName, scope: ScreenScope, rootState: Roo
  * Runs a hook when a screen kept out of the page while another one showed (the menu) comes back: its components
  * stay mounted, so what they do on mounting is done again then.
  */
-export function onScreenReturn(hook: () => void): void {
+function onScreenReturn(hook: () => void): void {
   let away = false;
   onDeactivated(() => {
     away = true;
