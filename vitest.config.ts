@@ -11,6 +11,7 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'happy-dom',
+            setupFiles: ['tests/unit/setup.ts'],
             include: ['app/**/*.test.ts', 'dialogs/**/*.test.ts', 'tests/unit/**/*.test.ts'],
           },
         },

@@ -3,25 +3,25 @@ import { createModule, whenPageReady } from '../platform/module';
 import { Utils } from '../platform/utils';
 import { Debugger } from '../platform/debugger';
 import { attachTapDelayRemover } from '../platform/tap-delay';
-import { evaluateExpression } from '../platform/expression';
 import { createPluginsService, type PluginRegistry } from '../platform/plugins';
-import { showFirstInstall } from './shell/offline-status';
-import { createControlsService } from './controls/records';
+import { showFirstInstall } from './stores/offline-status';
+import { createControlsService } from './contract/records';
 import { LESSONS } from './lessons/catalogue';
-import { createPlayback } from './lessons/playback';
+import { playback } from './playback/playback';
 import { lessonController } from './lessons/lesson-controller';
 import { ViewMenuCtrl } from './menu/menu-controller';
 import { bindFile, imageLoad, stringToNumber } from './shell/directives';
-import { CONFIG_BLOCKS } from './shell/config';
-import { createAppScope } from './shell/app-scope';
+import { CONFIG_BLOCKS } from './contract/config';
+import { appActions } from './contract/app-scope';
 import { startModule } from './shell/start';
-import { RootState } from './shell/state';
+import { RootState } from './contract/state';
 import type { Providers } from './shell/services';
-import { AppDialogsCtrl, openAutoCloseAlertBox } from './shell/dialogs';
-import { AppEventsCtrl } from './shell/events';
-import { markHeard } from './trail/trail';
+import { AppDialogsCtrl } from './stores/dialogs';
+import { AppEventsCtrl } from './contract/events';
+import { markHeard } from './stores/trail';
 import { prefetchLessonViewWhenIdle } from './navigation/lesson-view';
-import { prefetchDialogsWhenIdle, whenLoadedAndIdle } from './shell/deferred-parts';
+import { prefetchDialogsWhenIdle } from './shell/deferred-parts';
+import { whenLoadedAndIdle } from '../platform/schedule';
 
 // 1. The global namespace.
 window.App = {};
@@ -49,20 +49,15 @@ App.Ctrls = ctrls;
 // 7. The main page's controllers: its dialogs and the application events.
 ctrls.controller('AppDialogsCtrl', AppDialogsCtrl).controller('AppEventsCtrl', AppEventsCtrl);
 const plugins = createPluginsService(pluginRegistry);
-const playback = createPlayback({
-  rootState: RootState,
-  evaluate: evaluateExpression,
-  reportUnplayable: () => void openAutoCloseAlertBox({ Type: 'warning', Content: 'تعذر تشغيل هذا التسجيل.' }),
-});
 playback.whenEnded(markHeard);
 // 8. Start once the page is ready; every registration below is in place by then.
 whenPageReady(() =>
   startModule({
     module: appModule,
-    appScope: (router) => createAppScope(router, RootState, playback),
+    actions: appActions,
     controls,
     installHooks: AppEventsCtrl,
-    services: { plugins, playback },
+    plugins,
   }),
 );
 // 9. The screen controllers, in route order, for a debugger to find by name; each screen runs its own.

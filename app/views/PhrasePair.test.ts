@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { changeLessonSettings } from '../scripts/lessons/lesson-settings';
+import { changeLessonSettings } from '../scripts/stores/lesson-settings';
 import PhrasePair from './PhrasePair.vue';
-import type { PairDisplay } from '../scripts/lessons/playback';
+import { startPlaying, type PairForm } from '../scripts/stores/now-playing';
 
 const lost = { clip: '1328', paragraph: 'p1150', ar: 'عذرًا، لقد ضللت الطريق.', fr: 'Excusez-moi, je suis perdu.', address: 'vous', frFeminine: 'Excusez-moi, je suis perdue.' } as const;
 const plain = { clip: '0003', paragraph: 'p1', ar: 'أحتاج إلى مساعدة.', fr: 'J’ai besoin d’aide.' };
 
-const mountPair = (pair: typeof lost | typeof plain, display: (readonly [string, PairDisplay])[] = []) =>
-  mount(PhrasePair, { props: { pair, display: new Map(display) } });
+/** A pair mounted with, optionally, itself playing in one of its forms. */
+function mountPair(pair: typeof lost | typeof plain, playing?: PairForm) {
+  if (playing) startPlaying(pair, playing);
+  return mount(PhrasePair, { props: { pair } });
+}
 
 describe('phrase pair', () => {
   it('at rest shows only the speaker; its container carries the clip id', () => {
@@ -20,17 +23,17 @@ describe('phrase pair', () => {
   });
 
   it('revealed, shows the woman’s form and the address note; each form plays its own recording', async () => {
-    const wrapper = mountPair(lost, [['p1150', 'block'], ['1328', 'none']]);
+    const wrapper = mountPair(lost, 'main');
     expect(wrapper.find('.pair-form').text()).toContain('je suis perdue');
     expect(wrapper.find('.pair-note').text()).toBe('مخاطبة رسمية (vous)');
     await wrapper.find('[aria-label="استمع إلى صيغة المتكلمة"]').trigger('click');
     await wrapper.find('[aria-label="استمع إلى صيغة المتكلم"]').trigger('click');
-    expect(wrapper.emitted('play')).toEqual([['1328f'], ['1328']]);
+    expect(wrapper.emitted('play')).toEqual([['feminine'], ['main']]);
     expect(wrapper.find('.fa-volume-up').attributes('style')).toContain('display: none');
   });
 
   it('a pair without either stays as it was when revealed', () => {
-    const wrapper = mountPair(plain, [['p1', 'block'], ['0003', 'none']]);
+    const wrapper = mountPair(plain, 'main');
     expect(wrapper.find('.Frbubble').classes()).not.toContain('has-forms');
     expect(wrapper.findAll('.Frbubble p')).toHaveLength(1);
   });
@@ -38,13 +41,13 @@ describe('phrase pair', () => {
 
 describe('phrase pair practice', () => {
   it.each([
-    ['the main form playing', [['p1150', 'block'], ['1328', 'none']], '1328'],
-    ['the woman’s form playing', [['p1150', 'block'], ['1328f', 'none']], '1328f'],
-  ] as const)('a tap on the line with %s plays that form again', async (_, display, clip) => {
-    const wrapper = mountPair(lost, [...display]);
+    ['the main form playing', 'main'],
+    ['the woman’s form playing', 'feminine'],
+  ] as const)('a tap on the line with %s plays that form again', async (_, form) => {
+    const wrapper = mountPair(lost, form);
     await wrapper.find('#p1150').trigger('click');
     await wrapper.find('.Arbubble').trigger('click');
-    expect(wrapper.emitted('play')).toEqual([[clip], [clip]]);
+    expect(wrapper.emitted('play')).toEqual([[form], [form]]);
     expect(wrapper.find('.pair').classes()).toContain('playing');
   });
 
@@ -53,13 +56,12 @@ describe('phrase pair practice', () => {
     await wrapper.find('.Arbubble').trigger('click');
     expect(wrapper.emitted('play')).toBeUndefined();
     await wrapper.find('.Frbubble').trigger('click');
-    expect(wrapper.emitted('play')).toEqual([['0003']]);
+    expect(wrapper.emitted('play')).toEqual([['main']]);
     changeLessonSettings({ showFrench: true });
     await nextTick();
     expect(wrapper.find('#p1').attributes('style')).toContain('display: block');
     expect(wrapper.find('.Frbubble').classes()).toContain('french-shown');
     await wrapper.find('#p1').trigger('click');
-    expect(wrapper.emitted('play')).toEqual([['0003'], ['0003']]);
-    changeLessonSettings({ showFrench: false });
+    expect(wrapper.emitted('play')).toEqual([['main'], ['main']]);
   });
 });

@@ -1,22 +1,20 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import ViewLesson from './ViewLesson.vue';
-import { RootState } from '../scripts/shell/state';
+import { RootState } from '../scripts/contract/state';
 import { lessonByScreen } from '../scripts/lessons/catalogue';
-import { ensureLessonPairs } from '../scripts/lessons/lesson-data';
-import { createPlayback } from '../scripts/lessons/playback';
-import { evaluateExpression } from '../platform/expression';
+import { ensureLessonPairs } from '../scripts/stores/lesson-pairs';
+import { playback } from '../scripts/playback/playback';
 import { createHttpClient } from '../platform/http';
 import { SCREEN_RUNTIME, type ScreenRuntime } from '../scripts/navigation/screen-runtime';
 import { fakeActions } from '../../tests/unit/fixtures';
 import zoo from '../content/lessons/ViewZoo.json';
 
 const lesson = lessonByScreen('ViewZoo')!;
-const playback = createPlayback({ rootState: RootState, evaluate: evaluateExpression, reportUnplayable: vi.fn() });
-const runtime: ScreenRuntime = { actions: fakeActions({ CallPlay: playback.CallPlay }), plugins: { docReady: vi.fn() }, playback, debugInfo: false };
+const runtime: ScreenRuntime = { actions: fakeActions(), plugins: { docReady: vi.fn() }, debugInfo: false };
 
-beforeAll(() => {
+beforeEach(() => {
   window.App = {};
   const http = createHttpClient(async () => new Response(JSON.stringify(zoo)));
   return ensureLessonPairs(http, lesson);
@@ -42,7 +40,7 @@ describe('lesson screen', () => {
     expect(lines[2]!.attributes('style')).toContain('display: block');
     expect(speakers[2]!.attributes('style')).toContain('display: none');
     expect(lines[1]!.attributes('style') ?? '').not.toContain('block');
-    playback.onComplete();
+    playback.onEnded();
     await flushPromises();
     expect(lines[2]!.attributes('style')).toContain('display: none');
     expect(speakers[2]!.attributes('style')).toContain('display: block');

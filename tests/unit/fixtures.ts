@@ -1,9 +1,8 @@
+import type { AppActions, RootStateShape } from '../../app/scripts/contract/types';
 import { vi } from 'vitest';
-import { createControlRecords } from '../../app/scripts/controls/records';
+import { createControlRecords } from '../../app/scripts/contract/records';
 import { LESSONS } from '../../app/scripts/lessons/catalogue';
 import { DEFAULT_THEME } from '../../app/scripts/appearance/theme-table';
-import type { RootStateShape } from '../../app/scripts/shell/state';
-import type { AppActions } from '../../app/scripts/shell/app-scope';
 
 /** A shared state as it stands right after start-up, before any hook is installed. */
 export const freshState = (): RootStateShape => ({

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
 import { CONTENT_GLOBS, PRECACHE_GLOBS, STATIC_CONTENT } from '../../tools/precache.mjs';
 import { LESSONS, THUMBNAIL, lessonDataUrl, pictureUrl, recordingUrl, thumbnailUrl, type PhrasePair } from '../../app/scripts/lessons/catalogue';
-import { pronunciationLinesUrl } from '../../app/scripts/lessons/pronunciation-lines';
+import { pronunciationLinesUrl } from '../../app/scripts/stores/pronunciation-lines';
 import guide from '../../app/content/sounds.json';
 import { themes } from '../../app/scripts/appearance/colours.json';
 

@@ -1,3 +1,4 @@
+import type { ThemeKey } from '../contract/types';
 import { storageKey, themes } from './colours.json';
 
 export interface Theme {
@@ -11,9 +12,7 @@ export interface Theme {
   label: string;
 }
 
-declare const themeKey: unique symbol;
-/** A key of the theme table: the only text ever turned into a sheet path. */
-export type ThemeKey = string & { readonly [themeKey]: true };
+export type { ThemeKey };
 
 export const THEMES: readonly Theme[] = themes;
 

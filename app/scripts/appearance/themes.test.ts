@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../content/catalogue.json';
-import { RootState } from '../shell/state';
+import { RootState } from '../contract/state';
 import { callColor, callTheme } from './themes';
 import { THEMES, isThemeKey } from './theme-table';
 

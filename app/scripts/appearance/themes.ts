@@ -1,5 +1,5 @@
-import { RootState } from '../shell/state';
-import { afterPaint } from '../../platform/after-paint';
+import { RootState } from '../contract/state';
+import { afterPaint } from '../../platform/schedule';
 import { setLocalOption } from '../../platform/local-options';
 import { putThemeSheet, showTheme } from '../../platform/style-sheets';
 import { DEFAULT_THEME, isThemeKey, THEME_OPTION, themeSheetUrl, type ThemeKey } from './theme-table';

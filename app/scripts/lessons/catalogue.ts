@@ -1,6 +1,8 @@
+import type { LessonBlockId, ScreenName } from '../contract/types';
+
+export type { ScreenName };
 import entries from '../../content/catalogue.json';
 import { thumbnail } from '../../../tools/pictures.json';
-import type { LessonBlockId } from '../controls/records';
 
 /** A phrase pair: the Arabic line, its French line and the ids tying it to its recording and paragraph. */
 export interface PhrasePair {
@@ -21,8 +23,6 @@ export type AddressForm = 'tu' | 'vous';
 /** The clip of a pair's feminine line. */
 export const feminineClip = (clip: string): string => `${clip}f`;
 
-/** The name of a screen: `View<Name>`. */
-export type ScreenName = `View${string}`;
 
 /** `LessonEntry`: one lesson of the catalogue, in menu order. */
 export interface LessonEntry {

@@ -1,9 +1,9 @@
 import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue';
 import type { LessonEntry, PhrasePair } from './catalogue';
-import type { Playback } from './playback';
-import type { RootStateShape } from '../shell/state';
 import { createWholeLesson, type WholeLesson } from './whole-lesson';
-import { lessonSettings } from './lesson-settings';
+import { playback } from '../playback/playback';
+import { nowPlaying, type PairForm } from '../stores/now-playing';
+import { lessonSettings } from '../stores/lesson-settings';
 import { clearNowPlaying, showNowPlaying, showPaused } from '../../platform/media-session';
 import { scrollPairIntoView } from '../../platform/scroll-into-view';
 
@@ -11,7 +11,7 @@ import { scrollPairIntoView } from '../../platform/scroll-into-view';
 export interface LessonTools {
   wholeLesson: WholeLesson;
   /** A pair the learner asked for: it takes over from the whole-lesson mode. */
-  play(clip: string, paragraph: string): void;
+  play(pair: PhrasePair, form: PairForm): void;
   /** Silences the lesson before the learner speaks or hears their own take. */
   quiet(): void;
 }
@@ -21,29 +21,23 @@ const LESSON_TOOLS: InjectionKey<LessonTools> = Symbol('lesson tools');
 /** A clip whose length was never reported still leaves the learner time to speak. */
 const FALLBACK_PAUSE_MS = 2000;
 
-export function provideLessonTools(
-  lesson: LessonEntry,
-  rootState: RootStateShape,
-  playback: Playback,
-  callPlay: (clip: string, paragraph: string) => void,
-  pairs: () => readonly PhrasePair[],
-): LessonTools {
+export function provideLessonTools(lesson: LessonEntry, pairs: () => readonly PhrasePair[]): LessonTools {
   const wholeLesson = createWholeLesson({
     title: lesson.title,
     pairs,
-    play: callPlay,
+    play: (pair) => playback.playPair(lesson, pair),
     whenEnded: playback.whenEnded,
     stopPlayback: playback.stop,
     // The clip as it played, slowed down or not: the learner says it at the pace they heard.
-    pauseAfter: () => (rootState.TotalTime ?? FALLBACK_PAUSE_MS) / lessonSettings.speed,
+    pauseAfter: () => (nowPlaying.duration || FALLBACK_PAUSE_MS) / lessonSettings.speed,
     reveal: scrollPairIntoView,
     nowPlaying: { show: showNowPlaying, paused: showPaused, clear: clearNowPlaying },
   });
   const tools: LessonTools = {
     wholeLesson,
-    play(clip, paragraph) {
+    play(pair, form) {
       wholeLesson.stop();
-      callPlay(clip, paragraph);
+      playback.playPair(lesson, pair, form);
     },
     quiet() {
       wholeLesson.stop();

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
-import { afterPaint } from '../../platform/after-paint';
+import { afterPaint } from '../../platform/schedule';
 
 /**
  * A pair stands about 220 px tall under a 340 px picture and tools row: on a 640 px phone only the first one

@@ -1,17 +1,18 @@
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import { installPlayerCallbacks } from './player-callbacks';
+import { installPlayerCallbacks } from '../contract/player-callbacks';
+import { playback } from '../playback/playback';
 
 export const SOUNDS_SCREEN = 'ViewSounds';
 export const SOUNDS_TITLE = 'أصوات الفرنسية';
 
 /** `ViewSoundsCtrl`: the guide to the French sounds, whose example words play from the guide's own folder. */
 export function soundsController(folder: string): ScreenController {
-  return (scope, rootState, params, { playback }) => {
+  return (scope, rootState, params) => {
     enterScreen(SOUNDS_SCREEN, scope, rootState, params.params);
     rootState.sTitle = SOUNDS_TITLE;
-    playback.showFolder(folder);
-    installPlayerCallbacks(rootState.MediaPlayer, playback);
+    playback.showFolder({ folder });
+    installPlayerCallbacks(rootState.MediaPlayer);
     return {};
   };
 }

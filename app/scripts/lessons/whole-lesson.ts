@@ -6,8 +6,8 @@ export interface WholeLessonDeps {
   /** The lesson's title, shown outside the page beside the line that plays. */
   title: string;
   pairs: () => readonly PhrasePair[];
-  /** Starts a pair on the lesson's one player (`CallPlay`). */
-  play: (clip: string, paragraph: string) => void;
+  /** Starts a pair on the lesson's one player. */
+  play: (pair: PhrasePair) => void;
   /** Hears of the clips that play to their end; gives the way to stop hearing. */
   whenEnded: (listener: (clip: string) => void) => () => void;
   /** Puts the playing pair at rest and hides the strip. */
@@ -51,7 +51,7 @@ export function createWholeLesson(deps: WholeLessonDeps) {
     if (!pair) return stop();
     clearTimer();
     paused = false;
-    deps.play(pair.clip, pair.paragraph);
+    deps.play(pair);
     deps.reveal(pair.clip);
     deps.nowPlaying.show(deps.title, pair.fr, mediaActions);
   }

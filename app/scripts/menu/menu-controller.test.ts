@@ -1,10 +1,12 @@
+import type { RootStateShape, ScreenScope } from '../contract/types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sidePanelPlace, ViewMenuCtrl, type MenuHandlers } from './menu-controller';
-import { createSidePanel } from './side-panel';
-import type { Playback } from '../lessons/playback';
-import type { ReadyHandler, ScreenScope } from '../navigation/screen';
-import type { RootStateShape } from '../shell/state';
-import { fakeActions, freshState } from '../../../tests/unit/fixtures';
+import { toRaw } from 'vue';
+import { ViewMenuCtrl, type MenuHandlers } from './menu-controller';
+import { sidePanelPlace } from '../stores/side-panel-place';
+import { sidePanel } from './side-panel';
+import { RootState } from '../contract/state';
+import type { ReadyHandler } from '../navigation/screen';
+import { fakeActions } from '../../../tests/unit/fixtures';
 
 let state: RootStateShape;
 let scope: ScreenScope;
@@ -15,12 +17,12 @@ const docReady = vi.fn();
 beforeEach(() => {
   window.App = {};
   document.body.className = '';
-  state = freshState();
+  state = RootState;
   state.App.Theme = 'pink' as RootStateShape['App']['Theme'];
-  scope = { $parent: fakeActions(createSidePanel(state)) };
+  scope = { $parent: fakeActions({ DoShowSwipeMenu: sidePanel.open, DoHideSwipeMenu: sidePanel.close }) };
   ready = [];
   docReady.mockClear();
-  handlers = ViewMenuCtrl(scope, state, { params: 'a/b' }, { plugins: { docReady }, playback: {} as Playback }, (handler) => ready.push(handler));
+  handlers = ViewMenuCtrl(scope, state, { params: 'a/b' }, { plugins: { docReady } }, (handler) => ready.push(handler));
 });
 
 describe('menu controller', () => {
@@ -32,7 +34,7 @@ describe('menu controller', () => {
     ready.forEach((handler) => handler(event));
     expect(document.body.classList.contains('pink')).toBe(true);
     expect(docReady).toHaveBeenCalledOnce();
-    expect(state.ViewMenu?.Event).toBe(event);
+    expect(toRaw(state.ViewMenu?.Event)).toBe(event);
     expect(sidePanelPlace).toEqual({ top: '0px', left: '0px' });
   });
 
@@ -46,15 +48,14 @@ describe('menu controller', () => {
     const event = new Event('gesture');
     handlers[name](event);
     expect(state.Container1.Hidden).toBe(hidden);
-    expect(state[record]?.Event).toBe(event);
+    expect(toRaw(state[record]?.Event)).toBe(event);
   });
 
   it('showing a shown panel or hiding a hidden one changes nothing', () => {
-    const { DoShowSwipeMenu, DoHideSwipeMenu } = createSidePanel(state);
-    DoHideSwipeMenu();
+    sidePanel.close();
     expect(state.Container1.Hidden).toBe('true');
-    DoShowSwipeMenu();
-    DoShowSwipeMenu();
+    sidePanel.open();
+    sidePanel.open();
     expect(state.Container1.Hidden).toBe('');
   });
 });

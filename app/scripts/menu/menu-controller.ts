@@ -1,7 +1,6 @@
-import { reactive } from 'vue';
+import { sidePanelPlace } from '../stores/side-panel-place';
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import { refreshBindings } from '../shell/refresh';
 import { MENU_SCREEN } from '../lessons/catalogue';
 import { addBodyClass } from '../../platform/style-sheets';
 
@@ -14,9 +13,6 @@ export interface MenuHandlers {
   Container1Click: GestureHandler;
 }
 
-/** Where the side panel stands: put into place once the menu is on screen. */
-export const sidePanelPlace = reactive<{ top?: string; left?: string }>({});
-
 /** `ViewMenuCtrl`: the menu's set-up and its gesture handlers. */
 export const ViewMenuCtrl: ScreenController<MenuHandlers> = (scope, rootState, params, { plugins }, onReady) => {
   enterScreen(MENU_SCREEN, scope, rootState, params.params);
@@ -28,7 +24,6 @@ export const ViewMenuCtrl: ScreenController<MenuHandlers> = (scope, rootState, p
     const record = rootState.ViewMenu;
     if (record) record.Event = ready;
     Object.assign(sidePanelPlace, { top: '0px', left: '0px' });
-    refreshBindings();
   });
 
   const gesture = (then: () => void) => (event: Event) => {

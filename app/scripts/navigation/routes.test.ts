@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { buildRoutes } from './routes';
 import { TOOL_SCREENS } from './tool-screens';
-import { createNavigation } from './navigation';
+import { useRouterForNavigation } from './navigation';
+import { appActions } from '../contract/app-scope';
+import { RootState } from '../contract/state';
 import { parseViewParams } from '../../platform/utils';
-import type { RootStateShape } from '../shell/state';
 import { LESSONS } from '../lessons/catalogue';
 
 const views = { menu: { render: () => null }, lesson: { render: () => null } };
@@ -46,9 +47,8 @@ describe('route table', () => {
 describe('CallList and CallNav', () => {
   const setUp = async () => {
     const router = await routerAt('/ViewMenu');
-    const state = { App: { Theme: '', Version: '', LastError: '', Event: undefined }, sTitle: '' } as RootStateShape;
-    const showPanel = vi.fn();
-    return { router, state, showPanel, nav: createNavigation(router, state, showPanel) };
+    useRouterForNavigation(router);
+    return { router, state: RootState, nav: appActions };
   };
 
   it.each([
@@ -70,11 +70,12 @@ describe('CallList and CallNav', () => {
   });
 
   it('CallNav("Phrase") returns to the menu and "Menu" shows the side panel', async () => {
-    const { router, nav, showPanel } = await setUp();
+    const { router, nav, state } = await setUp();
     await router.push('/ViewZoo');
     nav.CallNav('Phrase');
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ViewMenu'));
+    expect(state.Container1.Hidden).toBe('true');
     nav.CallNav('Menu');
-    expect(showPanel).toHaveBeenCalledOnce();
+    expect(state.Container1.Hidden).toBe('');
   });
 });

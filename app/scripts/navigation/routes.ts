@@ -1,6 +1,7 @@
+import type { ScreenName } from '../contract/types';
 import type { Component } from 'vue';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
-import { LESSONS, MENU_SCREEN, type ScreenName } from '../lessons/catalogue';
+import { LESSONS, MENU_SCREEN } from '../lessons/catalogue';
 import { TOOL_SCREENS } from './tool-screens';
 
 export interface ScreenMeta {

@@ -1,6 +1,6 @@
+import type { AppActions } from '../contract/types';
 import { inject, type InjectionKey } from 'vue';
 import type { ScreenServices } from './screen';
-import type { AppActions } from '../shell/app-scope';
 
 /** What the main page hands to every screen it hosts. */
 export interface ScreenRuntime extends ScreenServices {

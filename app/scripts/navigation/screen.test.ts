@@ -1,12 +1,11 @@
+import type { RootStateShape, ScreenScope } from '../contract/types';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { onScreenEntry, runScreenController, type ScreenScope, type ScreenServices } from './screen';
-import type { RootStateShape } from '../shell/state';
-import type { Playback } from '../lessons/playback';
+import { onScreenEntry, runScreenController, type ScreenServices } from './screen';
 import { fakeActions, freshState } from '../../../tests/unit/fixtures';
 
-const services: ScreenServices = { plugins: { docReady: () => undefined }, playback: {} as Playback };
+const services: ScreenServices = { plugins: { docReady: () => undefined } };
 
 /** A screen whose controller and entry hooks log what they see, shown (kept or not) or replaced by another screen. */
 function mountScreen(kept: boolean) {

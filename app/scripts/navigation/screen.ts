@@ -1,23 +1,8 @@
+import type { AppActions, RootStateShape, ScreenName, ScreenScope } from '../contract/types';
 import { markRaw, onActivated, onDeactivated, onMounted } from 'vue';
-import type { RootStateShape } from '../shell/state';
-import type { AppActions } from '../shell/app-scope';
-import type { ScreenName } from '../lessons/catalogue';
-import type { Playback } from '../lessons/playback';
 import { parseViewParams } from '../../platform/utils';
 
 export type ReadyHandler = (ready: Event) => void;
-
-/** `ScreenScope`: the state object of one screen's controller; the application's actions are on its parent. */
-export interface ScreenScope {
-  $parent: AppActions;
-}
-
-/** `ScreenRecord`: the record of one screen, made afresh at every entry. */
-export interface ScreenRecord {
-  ZebView: true;
-  Params: string[];
-  Event?: unknown;
-}
 
 /** `AppPluginsService` as a screen sees it. */
 export interface PluginsService {
@@ -27,7 +12,6 @@ export interface PluginsService {
 /** What a controller is handed besides its scope and the shared state. */
 export interface ScreenServices {
   plugins: PluginsService;
-  playback: Playback;
 }
 
 export type RouteParams = { params?: string | string[] };

@@ -1,5 +1,5 @@
+import type { ScreenName } from '../contract/types';
 import type { RouteComponent } from 'vue-router';
-import type { ScreenName } from '../lessons/catalogue';
 
 /** A screen beyond the menu and the lessons, loaded when it first opens so the start pays nothing for it. */
 export interface ToolScreen {

@@ -1,8 +1,9 @@
+import type { ScreenName } from '../contract/types';
 import { useRoute } from 'vue-router';
-import { RootState } from '../shell/state';
-import { runScreenController, type ScreenController, type ScreenScope } from './screen';
+import { RootState } from '../contract/state';
+import { runScreenController, type ScreenController } from './screen';
+import type { ScreenScope } from '../contract/types';
 import { useScreenRuntime, type ScreenRuntime } from './screen-runtime';
-import type { ScreenName } from '../lessons/catalogue';
 
 /** Enters a screen from its component: runs its controller with the services the main page hands down. */
 export function useScreen<Handlers extends object>(

@@ -1,12 +1,9 @@
-import { ref } from 'vue';
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import { installPlayerCallbacks } from '../lessons/player-callbacks';
+import { installPlayerCallbacks } from '../contract/player-callbacks';
+import { playback } from '../playback/playback';
 import { LESSONS } from '../lessons/catalogue';
 import { unpackSearchIndex, type SearchEntry } from './search-index';
-
-/** What the learner last typed, kept for the session: coming back from a lesson finds the same results. */
-export const searchText = ref('');
 
 export interface SearchHandlers {
   /** Plays a found pair as its lesson would, from that lesson's recordings. */
@@ -14,15 +11,13 @@ export interface SearchHandlers {
 }
 
 /** `ViewSearchCtrl`: the search screen's set-up; its player plays the found pairs. */
-export const ViewSearchCtrl: ScreenController<SearchHandlers> = (scope, rootState, params, { playback }) => {
+export const ViewSearchCtrl: ScreenController<SearchHandlers> = (scope, rootState, params) => {
   enterScreen('ViewSearch', scope, rootState, params.params);
-  installPlayerCallbacks(rootState.MediaPlayer, playback);
+  installPlayerCallbacks(rootState.MediaPlayer);
   return {
     playEntry(entry) {
       const lesson = LESSONS[entry.lesson];
-      if (!lesson) return;
-      playback.showFolder(lesson.folder);
-      scope.$parent.CallPlay(entry.clip, entry.paragraph);
+      if (lesson) playback.playPair(lesson, entry);
     },
   };
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppNamespace } from './namespace';
+import type { AppNamespace } from '../contract/namespace';
 
 // A fresh module per test: one banner per run is kept at module level.
 async function loadCallAdmob() {

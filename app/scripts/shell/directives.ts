@@ -1,5 +1,4 @@
 import type { Directive } from 'vue';
-import { refreshBindings } from './refresh';
 
 type LoadHandler = (event: Event) => void;
 const loadHandlers = new WeakMap<Element, LoadHandler>();
@@ -44,8 +43,8 @@ export const bindFile: Directive<HTMLInputElement, FileModel> = {
   mounted(el, binding) {
     el.addEventListener('change', () => {
       const { model, key } = binding.value;
+      // The model is reactive: whatever shows the chosen file follows.
       model[key] = el.files?.[0] ?? null;
-      refreshBindings();
     });
   },
   updated(el, binding) {

@@ -1,7 +1,7 @@
+import type { RootStateShape } from '../contract/types';
 import { describe, expect, it, vi } from 'vitest';
 import { createExceptionHook } from './exception';
 import { blocker, pageExceptionHook } from './services';
-import type { RootStateShape } from './state';
 
 function setUp({ debuggerAttached = false, withConsole = true, withHook = true } = {}) {
   const seen: string[] = [];

@@ -5,7 +5,7 @@ import { bridge } from '../../platform/bridge';
 import { setBrowserThemeColour, setPageTitle } from '../../platform/page-meta';
 import { THEMES } from '../appearance/theme-table';
 import { lessonByScreen } from '../lessons/catalogue';
-import { RootState } from './state';
+import { RootState } from '../contract/state';
 
 /** The page title names the lesson on screen, then the app; every other screen is the app's name alone. */
 export function pageTitle(screen: string | undefined): string {

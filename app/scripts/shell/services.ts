@@ -4,7 +4,7 @@ import { createBlocker } from '../../platform/blocker';
 import { Debugger } from '../../platform/debugger';
 import { imageSourceAllowList } from '../../platform/image-source';
 import { createExceptionHook, type ExceptionHook } from './exception';
-import { RootState } from './state';
+import { RootState } from '../contract/state';
 
 /** The shared services that the configuration blocks set up before anything runs. */
 export const http = createHttpClient();

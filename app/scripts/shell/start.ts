@@ -1,30 +1,29 @@
+import type { AppActions, RootStateShape } from '../contract/types';
 import { createApp, createSSRApp } from 'vue';
-import { createRouter, createWebHashHistory, type Router } from 'vue-router';
+import { createRouter, createWebHashHistory } from 'vue-router';
 import AppRoot from '../../views/AppRoot.vue';
 import type { AppModuleRegistry } from '../../platform/module';
 import { blocker, failure, http, providers, reportFailure, compileSettings, type Providers } from './services';
-import { RootState, type RootStateShape } from './state';
+import { RootState } from '../contract/state';
 import { Debugger } from '../../platform/debugger';
 import { lessonByScreen, MENU_SCREEN } from '../lessons/catalogue';
 import { loadLessonData } from './deferred-parts';
 import { SCREEN_RUNTIME } from '../navigation/screen-runtime';
-import type { ScreenServices } from '../navigation/screen';
-import type { AppActions } from './app-scope';
-import { wireAppEvents } from './events';
+import { useRouterForNavigation } from '../navigation/navigation';
+import { wireAppEvents } from '../contract/events';
 import { followPageIdentity } from './page-identity';
-import { hydrating } from './hydration';
+import { hydrating } from '../stores/hydration';
 import { mountPoint } from '../../platform/mount-point';
 import { keepPageCacheable } from '../../platform/page-cache';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
-  /** Builds the application's actions once the router exists. */
-  appScope: (router: Router) => AppActions;
+  actions: AppActions;
   /** `AppControlsService`: creates the control records. */
   controls: { init(): void };
   /** `AppEventsCtrl`: installs the application hooks. */
   installHooks: (rootState: RootStateShape, actions: AppActions) => void;
-  services: ScreenServices & { plugins: { setup(): void; appReady(): void } };
+  plugins: { docReady(): void; setup(): void; appReady(): void };
 }
 
 /** Page-level failures have no caller to propagate to: with a debugger the browser reports them itself. */
@@ -38,7 +37,7 @@ function reportPageFailure(event: Event, error: unknown): void {
 }
 
 /** Starts the application module: configuration, run blocks, control records, then the screens. */
-export function startModule({ module, appScope, controls, installHooks, services }: StartParts): void {
+export function startModule({ module, actions, controls, installHooks, plugins }: StartParts): void {
   window.addEventListener('error', (event) => reportPageFailure(event, event.error ?? new Error(event.message)));
   window.addEventListener('unhandledrejection', (event) => reportPageFailure(event, event.reason));
 
@@ -54,12 +53,12 @@ export function startModule({ module, appScope, controls, installHooks, services
     if (lesson) await loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch((error: unknown) => reportFailure(error));
   });
 
-  const actions = appScope(router);
+  useRouterForNavigation(router);
   window.App.RootScope = RootState;
   window.App.Scope = actions;
   controls.init();
   installHooks(RootState, actions);
-  services.plugins.setup();
+  plugins.setup();
 
   // The page holds the menu rendered at build time: a start on the menu takes it over, any other start replaces it.
   const { element, prerendered, markStarted } = mountPoint('app');
@@ -69,7 +68,7 @@ export function startModule({ module, appScope, controls, installHooks, services
     const app = (hydrate ? createSSRApp : createApp)(AppRoot);
     app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
     for (const [name, directive] of module.directives) app.directive(name, directive);
-    app.provide(SCREEN_RUNTIME, { ...services, actions, debugInfo: compileSettings.debugInfoEnabled });
+    app.provide(SCREEN_RUNTIME, { plugins, actions, debugInfo: compileSettings.debugInfoEnabled });
     app.use(router);
     hydrating.value = hydrate;
     app.mount(element);
@@ -82,5 +81,5 @@ export function startModule({ module, appScope, controls, installHooks, services
   else mount();
   // The phone's ready event comes once: the events are wired now, even while the first screen resolves.
   followPageIdentity(router);
-  wireAppEvents({ rootState: RootState, router, plugins: services.plugins });
+  wireAppEvents({ rootState: RootState, router, plugins });
 }

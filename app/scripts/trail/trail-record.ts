@@ -1,4 +1,5 @@
-import { lessonByScreen, type ScreenName } from '../lessons/catalogue';
+import type { ScreenName } from '../contract/types';
+import { lessonByScreen } from '../lessons/catalogue';
 import { ALL_CLIPS, isKnownClip } from './lesson-clips';
 
 /** The option store's key of the trail. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNamespace } from '../../../scripts/shell/namespace';
+import type { AppNamespace } from '../../../scripts/contract/namespace';
 import type { AdMobActions } from './admob';
 
 type Loose = Record<string, unknown>;

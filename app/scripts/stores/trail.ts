@@ -1,8 +1,8 @@
 import { computed, reactive, ref } from 'vue';
 import { createStoredRecord } from '../../platform/stored-record';
 import { lessonByScreen, type LessonEntry } from '../lessons/catalogue';
-import { lessonClips, pairOfRecording } from './lesson-clips';
-import { decodeTrail, emptyStoredTrail, emptyTrail, encodeTrail, parseStoredTrail, TRAIL_KEY, type Trail } from './trail-record';
+import { lessonClips, pairOfRecording } from '../trail/lesson-clips';
+import { decodeTrail, emptyStoredTrail, emptyTrail, encodeTrail, parseStoredTrail, TRAIL_KEY, type Trail } from '../trail/trail-record';
 
 let warned = false;
 const warnOnce = (why: string): void => {
@@ -78,4 +78,11 @@ export function takePendingPair(clip: string): boolean {
 export function clearTrail(): void {
   Object.assign(trail, emptyTrail());
   save();
+}
+
+/** Back to the trail as stored, as at a fresh start. */
+export function reset(): void {
+  Object.assign(trail, decodeTrail(stored.read(), warnOnce));
+  pendingPair.value = undefined;
+  warned = false;
 }

@@ -39,3 +39,8 @@ export function changeLessonSettings(change: Partial<LessonSettings>): void {
   Object.assign(lessonSettings, change);
   stored.write({ ...lessonSettings });
 }
+
+/** Back to the settings as stored, as at a fresh start. */
+export function reset(): void {
+  Object.assign(lessonSettings, stored.read());
+}

@@ -1,9 +1,8 @@
+import type { PlayerHandle, RootStateShape } from '../contract/types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlayback } from './playback';
-import type { PlayerHandle } from '../controls/records';
-import { evaluateExpression } from '../../platform/expression';
-import { lessonByScreen } from './catalogue';
-import type { RootStateShape } from '../shell/state';
+import { lineDisplay, speakerDisplay } from '../contract/playback-fields';
+import { lessonByScreen } from '../lessons/catalogue';
 import { freshState } from '../../../tests/unit/fixtures';
 
 let state: RootStateShape;
@@ -21,8 +20,8 @@ beforeEach(() => {
 
 const reportUnplayable = vi.fn();
 function playback() {
-  const play = createPlayback({ rootState: state, evaluate: evaluateExpression, reportUnplayable });
-  play.showFolder(lessonByScreen('ViewAvoirBesoin')!.folder);
+  const play = createPlayback({ rootState: state, reportUnplayable });
+  play.showFolder(lessonByScreen('ViewAvoirBesoin')!);
   return play;
 }
 
@@ -31,10 +30,10 @@ describe('CallPlay', () => {
     player().API = handle(undefined);
     progress().Percentage = 70;
     const play = playback();
-    play.CallPlay('0003', 'p1');
+    play.playRecording('0003', 'p1');
     expect([state.BID_Var, state.PID_Var]).toEqual(['0003', 'p1']);
-    expect(play.display.get('0003')).toBe('none');
-    expect(play.display.get('p1')).toBe('block');
+    expect(speakerDisplay({ clip: '0003' })).toBe('none');
+    expect(lineDisplay({ clip: '0003' })).toBe('block');
     expect(strip().Hidden).toBe('');
     expect(progress().Percentage).toBe(0);
     expect(player().Sources).toEqual([{ src: 'app/files/ServerMp3/AvoirBesoin/0003.mp3', type: 'audio/mpeg' }]);
@@ -43,11 +42,11 @@ describe('CallPlay', () => {
 
   it('a tap on another pair while one plays restores the first pair before starting', () => {
     const play = playback();
-    play.CallPlay('0003', 'p1');
-    play.CallPlay('0004', 'p2');
-    expect(play.display.get('0003')).toBe('block');
-    expect(play.display.get('p1')).toBe('none');
-    expect(play.display.get('p2')).toBe('block');
+    play.playRecording('0003', 'p1');
+    play.playRecording('0004', 'p2');
+    expect(speakerDisplay({ clip: '0003' })).toBe('block');
+    expect(lineDisplay({ clip: '0003' })).toBe('none');
+    expect(lineDisplay({ clip: '0004' })).toBe('block');
     expect(strip().Hidden).toBe('');
   });
 });
@@ -84,11 +83,11 @@ describe('progress', () => {
 describe('completion and errors', () => {
   it('completion restores the pair and hides the strip, keeping the bar at its last value', () => {
     const play = playback();
-    play.CallPlay('0003', 'p1');
+    play.playRecording('0003', 'p1');
     progress().Percentage = 96;
-    play.onComplete();
-    expect(play.display.get('0003')).toBe('block');
-    expect(play.display.get('p1')).toBe('none');
+    play.onEnded();
+    expect(speakerDisplay({ clip: '0003' })).toBe('block');
+    expect(lineDisplay({ clip: '0003' })).toBe('none');
     expect(strip().Hidden).toBe('true');
     expect(progress().Percentage).toBe(96);
   });
@@ -96,14 +95,14 @@ describe('completion and errors', () => {
   it('only a recording played to its end is reported as ended, after its pair is at rest', () => {
     const play = playback();
     const ended: [string, string | undefined][] = [];
-    const stopListening = play.whenEnded((clip) => ended.push([clip, play.display.get('p1')]));
-    play.CallPlay('0003', 'p1');
-    play.CallPlay('0004', 'p2');
+    const stopListening = play.whenEnded((clip) => ended.push([clip, lineDisplay({ clip: '0003' })]));
+    play.playRecording('0003', 'p1');
+    play.playRecording('0004', 'p2');
     play.onError();
-    play.CallPlay('0003', 'p1');
+    play.playRecording('0003', 'p1');
     play.onEnded();
     stopListening();
-    play.CallPlay('0003', 'p1');
+    play.playRecording('0003', 'p1');
     play.onEnded();
     expect(ended).toEqual([['0003', 'none']]);
   });
@@ -111,22 +110,22 @@ describe('completion and errors', () => {
   it('completion with no pair started only hides the strip', () => {
     strip().Hidden = '';
     const play = playback();
-    play.onComplete();
+    play.onEnded();
     expect(strip().Hidden).toBe('true');
     expect(state.BID_Var).toBeUndefined();
-    expect(play.display.size).toBe(0);
+    expect(speakerDisplay({ clip: '0003' })).toBeUndefined();
   });
 
   it('a recording that cannot load puts the pair back at rest, and records no error without a length', () => {
     const play = playback();
     player().API = handle(Number.NaN, 0, { code: 4 } as MediaError);
-    play.CallPlay('0003', 'p1');
+    play.playRecording('0003', 'p1');
     reportUnplayable.mockClear();
     play.onError();
     expect(reportUnplayable).toHaveBeenCalledOnce();
     expect(player().Error).toBeNull();
-    expect(play.display.get('0003')).toBe('block');
-    expect(play.display.get('p1')).toBe('none');
+    expect(speakerDisplay({ clip: '0003' })).toBe('block');
+    expect(lineDisplay({ clip: '0003' })).toBe('none');
     expect(strip().Hidden).toBe('true');
   });
 
@@ -142,7 +141,7 @@ describe('completion and errors', () => {
     player().API = handle(3000);
     play.stop();
     expect(player().API!.stop).not.toHaveBeenCalled();
-    play.CallPlay('0003', 'p1');
+    play.playRecording('0003', 'p1');
     play.stop();
     expect(player().API!.stop).toHaveBeenCalledOnce();
     expect(strip().Hidden).toBe('true');

@@ -16,3 +16,7 @@ export function rememberOpened(lesson: number, row: Element, list: Element): voi
 export function restorePlace(row: Element, list: Element): void {
   list.scrollTop += row.getBoundingClientRect().top - list.getBoundingClientRect().top - menuPlace.offset;
 }
+
+export function reset(): void {
+  Object.assign(menuPlace, { lesson: undefined, offset: 0 });
+}

@@ -80,3 +80,8 @@ export function confirm(title: string, message: string, onConfirm?: () => void):
   if (native) native(message, answered, title, CONFIRM_BUTTONS);
   else void openMessageBox({ Header: title, Content: message, Buttons: CONFIRM_BUTTONS }).then(answered);
 }
+
+export function reset(): void {
+  waiting.length = 0;
+  dialogs.open = undefined;
+}

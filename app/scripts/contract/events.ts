@@ -1,9 +1,7 @@
 import type { Router } from 'vue-router';
-import type { RootStateShape } from './state';
-import type { AppActions } from './app-scope';
-import type { AppHook, AppHooks } from './hooks';
-import { reportFailure } from './services';
-import { closeModalView, isDialogOpen } from './dialogs';
+import type { AppActions, AppHook, AppHooks, RootStateShape } from './types';
+import { reportFailure } from '../shell/services';
+import { closeModalView, isDialogOpen } from '../stores/dialogs';
 import { bridge, type PhoneEvent } from '../../platform/bridge';
 import { getLocalOption } from '../../platform/local-options';
 import { listenToExtensionHost } from '../../platform/extension-host';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LESSONS } from '../lessons/catalogue';
-import { TRAIL_KEY } from './trail-record';
+import { TRAIL_KEY } from '../trail/trail-record';
 
 type TrailModule = typeof import('./trail');
 

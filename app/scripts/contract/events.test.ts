@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { AppEventsCtrl, wireAppEvents } from './events';
-import { failure } from './services';
-import { APP_HOOKS, type AppHook } from './hooks';
-import type { RootStateShape } from './state';
+import { failure } from '../shell/services';
+import { APP_HOOKS, type AppHook, type RootStateShape } from './types';
 import { fakeActions, freshState } from '../../../tests/unit/fixtures';
 
 const hook = (state: RootStateShape, name: AppHook) => () => state[name]?.();

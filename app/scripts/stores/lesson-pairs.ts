@@ -1,8 +1,8 @@
 import { shallowReactive, toRaw } from 'vue';
 import type { HttpClient } from '../../platform/http';
-import { lessonDataUrl, type AddressForm, type LessonEntry, type PhrasePair } from './catalogue';
+import { lessonDataUrl, type AddressForm, type LessonEntry, type PhrasePair } from '../lessons/catalogue';
 import { lessonOfClip } from '../trail/lesson-clips';
-import { favourites } from '../trail/trail';
+import { favourites } from './trail';
 
 export type LessonPairs = { state: 'ready'; pairs: PhrasePair[] } | { state: 'failed' };
 
@@ -86,4 +86,9 @@ async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<
     loaded.set(lesson.screen, { state: 'failed' });
     throw new Error(`The lesson ${lesson.screen} could not be loaded`, { cause: error });
   }
+}
+
+export function reset(): void {
+  loaded.clear();
+  pending.clear();
 }

@@ -23,3 +23,8 @@ export function showFirstInstall(report: FirstInstallReport): void {
     offlineStatus.phase = 'idle';
   }, NOTICE_MS);
 }
+
+export function reset(): void {
+  clearTimeout(noticeTimer);
+  Object.assign(offlineStatus, { phase: 'idle', done: 0, total: 0 });
+}

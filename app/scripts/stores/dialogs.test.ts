@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import DialogHost from '../../../dialogs/DialogHost.vue';
 import { AUTO_CLOSE_MS, closeModalView, confirm, isDialogOpen, openAlertBox, openAutoCloseAlertBox, openInputBox, openMessageBox } from './dialogs';
-import { RootState, readVariable } from './state';
+import { RootState, readVariable } from '../contract/state';
 
 let host: VueWrapper;
 beforeAll(() => { host = mount(DialogHost, { attachTo: document.body }); });

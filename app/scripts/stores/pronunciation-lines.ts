@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue';
 import type { HttpClient } from '../../platform/http';
-import type { LessonEntry } from './catalogue';
+import type { LessonEntry } from '../lessons/catalogue';
 
 /** Whether a lesson's pronunciation lines, fetched the first time the learner wants them, have come. */
 export type PronunciationState = 'ready' | 'failed';
@@ -36,4 +36,9 @@ export async function ensurePronunciationLines(http: HttpClient, lesson: LessonE
   } catch {
     loaded.set(lesson.screen, 'failed');
   }
+}
+
+export function reset(): void {
+  loaded.clear();
+  byClip.clear();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../../platform/http';
-import { LESSONS } from './catalogue';
+import { LESSONS } from '../lessons/catalogue';
 import { ensurePronunciationLines, parsePronunciationLines, pronunciationOf, pronunciationState } from './pronunciation-lines';
 
 const answering = (get: HttpClient['get']): HttpClient => ({ defaults: { headers: { common: {} }, transformRequest: [] }, get, post: get });

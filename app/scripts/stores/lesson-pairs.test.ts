@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-data';
-import { LESSONS, lessonByScreen, type LessonEntry } from './catalogue';
+import { ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-pairs';
+import { LESSONS, lessonByScreen, type LessonEntry } from '../lessons/catalogue';
 import { lessonClips } from '../trail/lesson-clips';
-import { toggleFavourite } from '../trail/trail';
+import { toggleFavourite } from './trail';
 import { createHttpClient } from '../../platform/http';
 import zoo from '../../content/lessons/ViewZoo.json';
 

@@ -1,5 +1,5 @@
-import type { Providers } from './services';
-import { pageExceptionHook } from './services';
+import type { Providers } from '../shell/services';
+import { pageExceptionHook } from '../shell/services';
 import { Debugger } from '../../platform/debugger';
 import { imageSourceAllowList } from '../../platform/image-source';
 import { transformRequest } from '../../platform/utils';

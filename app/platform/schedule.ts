@@ -1,0 +1,52 @@
+// When deferred work runs: after the next paint, when the browser is idle, once the page has loaded, or at the
+// first touch. Every part of the app that waits uses one of these, so the start timeline reads from one file.
+import { hydrateOnIdle, hydrateOnInteraction, type HydrationStrategy } from 'vue';
+
+/**
+ * Runs `task` once the next frame has been painted: a frame callback runs just before the paint, and a task queued
+ * from it runs after. Work that is not needed for the first look of a screen waits here, so that look comes sooner.
+ */
+export function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task));
+}
+
+/** Runs `task` once the browser is first idle; web views without an idle callback get a task. */
+export function whenIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(task);
+  else setTimeout(task);
+}
+
+/** Runs `task` once the page has loaded and the browser is idle. */
+export function whenLoadedAndIdle(task: () => void): void {
+  window.addEventListener('load', () => whenIdle(task), { once: true });
+}
+
+/**
+ * A part of the built page that can wait is taken over when the browser is first idle, or at once when the learner
+ * touches it first; the touch then reaches it as if it had been taken over all along.
+ */
+export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElement) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stop();
+    hydrate();
+  };
+  // A part kept out of the page (the menu, while a lesson shows) cannot be taken over there: an idle moment then
+  // passes, and one after it is back takes it over.
+  const inPage = () => {
+    let connected = false;
+    forEachElement((element) => {
+      connected ||= element.isConnected;
+    });
+    return connected;
+  };
+  const onIdle = () => {
+    if (inPage()) once();
+    else stops[0] = hydrateOnIdle()(onIdle, forEachElement);
+  };
+  const stops = [hydrateOnIdle()(onIdle, forEachElement), hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement)];
+  const stop = () => stops.forEach((teardown) => teardown?.());
+  return stop;
+};
