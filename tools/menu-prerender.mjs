@@ -2,7 +2,7 @@
 import { createServer } from 'vite';
 import { Window } from 'happy-dom';
 
-const ENTRY = '/app/scripts/shell/prerender.ts';
+const ENTRY = '/app/root/prerender.ts';
 const MOUNT = '<div id="app"></div>';
 /** Vue writes v-show's hidden state as a style attribute, which the page's policy refuses: the sheet hides these instead. */
 const HIDDEN_STYLE = / style="display:none;"/g;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from './http';
-import { CONFIG_BLOCKS } from '../scripts/contract/config';
+import { CONFIG_BLOCKS } from '../root/app-setup';
 import { providers } from '../scripts/shell/services';
 
 vi.mock('../views/ViewMenu.vue', () => ({ default: {} }));

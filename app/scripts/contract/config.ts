@@ -3,12 +3,10 @@ import { pageExceptionHook } from '../shell/services';
 import { Debugger } from '../../platform/debugger';
 import { imageSourceAllowList } from '../../platform/image-source';
 import { transformRequest } from '../../platform/utils';
-import { buildRoutes } from '../navigation/routes';
-import ViewMenu from '../../views/ViewMenu.vue';
-import { loadLessonView } from '../navigation/lesson-view';
+import { buildRoutes, type ScreenViews } from '../navigation/routes';
 
-/** The five configuration blocks, in the order the module runs them. */
-export const CONFIG_BLOCKS: ((providers: Providers) => void)[] = [
+/** The five configuration blocks, in the order the module runs them, for the screens the routes open. */
+export const configBlocks = (screens: ScreenViews): ((providers: Providers) => void)[] => [
   function compiler({ compile }) {
     compile.debugInfoEnabled = Debugger.exists();
     compile.imageSourceAllowList = imageSourceAllowList;
@@ -29,6 +27,6 @@ export const CONFIG_BLOCKS: ((providers: Providers) => void)[] = [
     Object.assign(blocker.settings, { delay: 0, message: 'Please wait', autoBlockRequests: false });
   },
   function routeTable({ routes }) {
-    routes.push(...buildRoutes({ menu: ViewMenu, lesson: loadLessonView }));
+    routes.push(...buildRoutes(screens));
   },
 ];

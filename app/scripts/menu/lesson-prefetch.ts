@@ -3,7 +3,7 @@ import { loadLessonData } from '../shell/deferred-parts';
 import { pictureUrl, type LessonEntry } from '../lessons/catalogue';
 import { boundImage } from '../shell/bound-image';
 import { preloadImage } from '../../platform/preload-image';
-import { loadLessonView } from '../navigation/lesson-view';
+import { preloadScreen } from '../navigation/navigation';
 
 /**
  * Starts fetching a lesson's pairs, its picture and the lesson screen's code at touch-down, so the tap that follows
@@ -13,5 +13,5 @@ export function prepareLesson(lesson: LessonEntry): void {
   const picture = boundImage(pictureUrl(lesson));
   if (picture) preloadImage(picture);
   loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch(() => undefined);
-  loadLessonView().catch(() => undefined);
+  preloadScreen(lesson.screen);
 }

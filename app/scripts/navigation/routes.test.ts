@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { buildRoutes } from './routes';
-import { TOOL_SCREENS } from './tool-screens';
+import { SCREENS } from '../../root/screens';
 import { useRouterForNavigation } from './navigation';
 import { appActions } from '../contract/app-scope';
 import { RootState } from '../contract/state';
 import { parseViewParams } from '../../platform/utils';
 import { LESSONS } from '../lessons/catalogue';
 
-const views = { menu: { render: () => null }, lesson: { render: () => null } };
+const views = { menu: { render: () => null }, lesson: { render: () => null }, tools: SCREENS.tools };
+const TOOL_SCREENS = SCREENS.tools;
 
 async function routerAt(path: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(views) });

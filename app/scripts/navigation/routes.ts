@@ -1,26 +1,45 @@
-import type { ScreenName } from '../contract/types';
 import type { Component } from 'vue';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import type { ScreenName } from '../contract/types';
 import { LESSONS, MENU_SCREEN } from '../lessons/catalogue';
-import { TOOL_SCREENS } from './tool-screens';
 
 export interface ScreenMeta {
   screen: ScreenName;
   /** The screen's template path and controller name, as a debugger knows them. */
   template: string;
   controller: string;
+  /** Fetches the screen's code, for a screen that comes in a chunk of its own. */
+  load?: () => Promise<unknown>;
 }
 
 declare module 'vue-router' {
   interface RouteMeta extends Partial<ScreenMeta> {}
 }
 
-const screenRoute = (screen: ScreenName, component: RouteComponent | (() => Promise<RouteComponent>), props?: Record<string, unknown>): RouteRecordRaw => ({
+type LazyScreen = () => Promise<RouteComponent>;
+
+/** A screen beyond the menu and the lessons, loaded when it first opens so the start pays nothing for it. */
+export interface ToolScreen {
+  screen: ScreenName;
+  component: LazyScreen;
+}
+
+/** The screens the routes open, handed over by the composition root. */
+export interface ScreenViews {
+  menu: Component;
+  lesson: Component | LazyScreen;
+  /** The learner's tools, each on its own route after the lessons'. */
+  tools: readonly ToolScreen[];
+}
+
+const isLazy = (component: Component | LazyScreen): component is LazyScreen => typeof component === 'function';
+
+const screenRoute = (screen: ScreenName, component: Component | LazyScreen, props?: Record<string, unknown>): RouteRecordRaw => ({
   path: `/${screen}/:params(.*)?`,
   name: screen,
   component,
   props,
-  meta: { screen, template: `app/views/${screen}`, controller: `${screen}Ctrl` },
+  meta: { screen, template: `app/views/${screen}`, controller: `${screen}Ctrl`, ...(isLazy(component) && { load: component }) },
   sensitive: true,
 });
 
@@ -29,11 +48,11 @@ const screenRoute = (screen: ScreenName, component: RouteComponent | (() => Prom
  * lessons in catalogue order, the learner's tools, and a fallback that sends every other path to the menu (a redirect
  * replaces, so the back gesture never returns to the unknown path).
  */
-export function buildRoutes(views: { menu: Component; lesson: Component | (() => Promise<RouteComponent>) }): RouteRecordRaw[] {
+export function buildRoutes(views: ScreenViews): RouteRecordRaw[] {
   return [
     screenRoute(MENU_SCREEN, views.menu),
     ...LESSONS.map((lesson) => screenRoute(lesson.screen, views.lesson, { lesson })),
-    ...TOOL_SCREENS.map(({ screen, component }) => screenRoute(screen, component)),
+    ...views.tools.map(({ screen, component }) => screenRoute(screen, component)),
     { path: '/:unknown(.*)*', redirect: `/${MENU_SCREEN}` },
   ];
 }

@@ -1,20 +1,17 @@
-import type { AppActions, RootStateShape } from '../contract/types';
-import { createApp, createSSRApp } from 'vue';
-import { createRouter, createWebHashHistory } from 'vue-router';
-import AppRoot from '../../views/AppRoot.vue';
-import type { AppModuleRegistry } from '../../platform/module';
-import { blocker, failure, http, providers, reportFailure, compileSettings, type Providers } from './services';
-import { RootState } from '../contract/state';
-import { Debugger } from '../../platform/debugger';
-import { lessonByScreen, MENU_SCREEN } from '../lessons/catalogue';
-import { loadLessonData } from './deferred-parts';
-import { SCREEN_RUNTIME } from '../navigation/screen-runtime';
-import { useRouterForNavigation } from '../navigation/navigation';
-import { wireAppEvents } from '../contract/events';
-import { followPageIdentity } from './page-identity';
-import { hydrating } from '../stores/hydration';
-import { mountPoint } from '../../platform/mount-point';
-import { keepPageCacheable } from '../../platform/page-cache';
+import type { AppActions, RootStateShape } from '../scripts/contract/types';
+import { createWebHashHistory } from 'vue-router';
+import { createAppRoot, createAppRouter } from './app-setup';
+import type { AppModuleRegistry } from '../platform/module';
+import { blocker, http, providers, reportFailure, type Providers } from '../scripts/shell/services';
+import { RootState } from '../scripts/contract/state';
+import { Debugger } from '../platform/debugger';
+import { lessonByScreen, MENU_SCREEN } from '../scripts/lessons/catalogue';
+import { loadLessonData } from '../scripts/shell/deferred-parts';
+import { wireAppEvents } from '../scripts/contract/events';
+import { followPageIdentity } from '../scripts/shell/page-identity';
+import { hydrating } from '../scripts/stores/hydration';
+import { mountPoint } from '../platform/mount-point';
+import { keepPageCacheable } from '../platform/page-cache';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -45,7 +42,7 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   for (const block of module.runBlocks) block();
 
   keepPageCacheable();
-  const router = createRouter({ history: createWebHashHistory(), routes: providers.routes });
+  const router = createAppRouter(createWebHashHistory());
   // While a screen area is blocked, the user stays where they are.
   router.beforeEach(() => !blocker.isActive());
   router.beforeResolve(async (to) => {
@@ -53,7 +50,6 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     if (lesson) await loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch((error: unknown) => reportFailure(error));
   });
 
-  useRouterForNavigation(router);
   window.App.RootScope = RootState;
   window.App.Scope = actions;
   controls.init();
@@ -65,11 +61,8 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   const mount = () => {
     const hydrate = prerendered && router.currentRoute.value.name === MENU_SCREEN;
     if (!hydrate) element.replaceChildren();
-    const app = (hydrate ? createSSRApp : createApp)(AppRoot);
-    app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
+    const app = createAppRoot(router, hydrate, { plugins });
     for (const [name, directive] of module.directives) app.directive(name, directive);
-    app.provide(SCREEN_RUNTIME, { plugins, actions, debugInfo: compileSettings.debugInfoEnabled });
-    app.use(router);
     hydrating.value = hydrate;
     app.mount(element);
     markStarted();

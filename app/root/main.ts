@@ -4,24 +4,24 @@ import { Utils } from '../platform/utils';
 import { Debugger } from '../platform/debugger';
 import { attachTapDelayRemover } from '../platform/tap-delay';
 import { createPluginsService, type PluginRegistry } from '../platform/plugins';
-import { showFirstInstall } from './stores/offline-status';
-import { createControlsService } from './contract/records';
-import { LESSONS } from './lessons/catalogue';
-import { playback } from './playback/playback';
-import { lessonController } from './lessons/lesson-controller';
-import { ViewMenuCtrl } from './menu/menu-controller';
-import { bindFile, imageLoad, stringToNumber } from './shell/directives';
-import { CONFIG_BLOCKS } from './contract/config';
-import { appActions } from './contract/app-scope';
-import { startModule } from './shell/start';
-import { RootState } from './contract/state';
-import type { Providers } from './shell/services';
-import { AppDialogsCtrl } from './stores/dialogs';
-import { AppEventsCtrl } from './contract/events';
-import { markHeard } from './stores/trail';
-import { prefetchLessonViewWhenIdle } from './navigation/lesson-view';
-import { prefetchDialogsWhenIdle } from './shell/deferred-parts';
-import { whenLoadedAndIdle } from '../platform/schedule';
+import { showFirstInstall } from '../scripts/stores/offline-status';
+import { createControlsService } from '../scripts/contract/records';
+import { LESSONS } from '../scripts/lessons/catalogue';
+import { playback } from '../scripts/playback/playback';
+import { lessonController } from '../scripts/lessons/lesson-controller';
+import { ViewMenuCtrl } from '../scripts/menu/menu-controller';
+import { bindFile, imageLoad, stringToNumber } from '../scripts/shell/directives';
+import { CONFIG_BLOCKS } from './app-setup';
+import { appActions } from '../scripts/contract/app-scope';
+import { startModule } from './start';
+import { RootState } from '../scripts/contract/state';
+import type { Providers } from '../scripts/shell/services';
+import { AppDialogsCtrl } from '../scripts/stores/dialogs';
+import { AppEventsCtrl } from '../scripts/contract/events';
+import { markHeard } from '../scripts/stores/trail';
+import { loadLessonData, prefetchDialogsWhenIdle } from '../scripts/shell/deferred-parts';
+import { whenIdle, whenLoadedAndIdle } from '../platform/schedule';
+import { preloadScreen } from '../scripts/navigation/navigation';
 
 // 1. The global namespace.
 window.App = {};
@@ -66,6 +66,11 @@ for (const lesson of LESSONS) ctrls.controller(`${lesson.screen}Ctrl`, lessonCon
 // 10. The offline package, after everything else has started; its code is fetched only then.
 whenLoadedAndIdle(() => void import('../platform/service-worker').then(({ registerServiceWorker }) => registerServiceWorker(showFirstInstall)).catch(() => undefined));
 // 11. The lesson screen's code, once the menu has shown, so the first lesson opens without fetching it.
-prefetchLessonViewWhenIdle();
+// Fetched as soon as the browser is idle after the start, ahead of the menu rows taken over when idle, since a learner
+// may tap at once; a touch on a lesson asks for it again in case it has not come yet.
+whenIdle(() => {
+  preloadScreen(LESSONS[0]!.screen);
+  loadLessonData().catch(() => undefined);
+});
 // 12. The dialogs' code, so the first question (the back button's) needs no fetch.
 prefetchDialogsWhenIdle();
