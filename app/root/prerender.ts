@@ -1,11 +1,12 @@
 // The menu as a first visitor sees it at start, rendered to HTML at build time; the page hydrates it at start.
+import { MENU_SCREEN } from '../scripts/navigation/screen-names';
 import { renderToString } from 'vue/server-renderer';
 import { createMemoryHistory } from 'vue-router';
 import { CONFIG_BLOCKS, createAppRoot, createAppRouter } from './app-setup';
 import { providers } from '../scripts/shell/services';
 import { RootState } from '../scripts/contract/state';
 import { createControlsService } from '../scripts/contract/records';
-import { LESSONS, MENU_SCREEN } from '../scripts/lessons/catalogue';
+import { LESSONS } from '../scripts/lessons/catalogue';
 import { createPluginsService } from '../platform/plugins';
 import { hydrating } from '../scripts/stores/hydration';
 

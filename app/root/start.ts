@@ -1,3 +1,4 @@
+import { MENU_SCREEN } from '../scripts/navigation/screen-names';
 import type { AppActions, RootStateShape } from '../scripts/contract/types';
 import { createWebHashHistory } from 'vue-router';
 import { createAppRoot, createAppRouter } from './app-setup';
@@ -5,7 +6,7 @@ import type { AppModuleRegistry } from '../platform/module';
 import { blocker, http, providers, reportFailure, type Providers } from '../scripts/shell/services';
 import { RootState } from '../scripts/contract/state';
 import { Debugger } from '../platform/debugger';
-import { lessonByScreen, MENU_SCREEN } from '../scripts/lessons/catalogue';
+import { lessonByScreen } from '../scripts/lessons/catalogue';
 import { loadLessonData } from '../scripts/shell/deferred-parts';
 import { wireAppEvents } from '../scripts/contract/events';
 import { followPageIdentity } from '../scripts/shell/page-identity';

@@ -49,9 +49,6 @@ function lessonEntry(entry: (typeof entries)[number]): LessonEntry {
 
 export const LESSONS: readonly LessonEntry[] = entries.map(lessonEntry);
 
-/** The home screen: the menu of lessons. */
-export const MENU_SCREEN = 'ViewMenu' satisfies ScreenName;
-
 const byScreen = new Map<string, LessonEntry>(LESSONS.map((lesson) => [lesson.screen, lesson]));
 
 export const lessonByScreen = (screen: string): LessonEntry | undefined => byScreen.get(screen);

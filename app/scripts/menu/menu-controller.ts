@@ -1,7 +1,7 @@
+import { MENU_SCREEN } from '../navigation/screen-names';
 import { sidePanelPlace } from '../stores/side-panel-place';
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import { MENU_SCREEN } from '../lessons/catalogue';
 import { addBodyClass } from '../../platform/style-sheets';
 
 type GestureHandler = (event: Event) => void;

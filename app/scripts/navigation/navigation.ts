@@ -1,6 +1,7 @@
+import { MENU_SCREEN } from './screen-names';
 import type { Router } from 'vue-router';
 import { RootState } from '../contract/state';
-import { MENU_SCREEN, type LessonEntry } from '../lessons/catalogue';
+import { type LessonEntry } from '../lessons/catalogue';
 import type { ScreenName } from '../contract/types';
 
 /** The router of the page, handed over once the start has made it. */

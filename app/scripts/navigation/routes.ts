@@ -1,7 +1,8 @@
+import { MENU_SCREEN } from './screen-names';
 import type { Component } from 'vue';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import type { ScreenName } from '../contract/types';
-import { LESSONS, MENU_SCREEN } from '../lessons/catalogue';
+import { LESSONS } from '../lessons/catalogue';
 
 export interface ScreenMeta {
   screen: ScreenName;

@@ -1,5 +1,7 @@
 import type { ScreenName } from '../contract/types';
+import { onBeforeUnmount } from 'vue';
 import { useRoute } from 'vue-router';
+import { playback } from '../playback/playback';
 import { RootState } from '../contract/state';
 import { runScreenController, type ScreenController } from './screen';
 import type { ScreenScope } from '../contract/types';
@@ -14,4 +16,10 @@ export function useScreen<Handlers extends object>(
   const runtime = useScreenRuntime();
   const scope = runScreenController(controller, runtime.actions, RootState, () => route.params, runtime);
   return { scope, runtime, debugName: runtime.debugInfo ? `${screen}Ctrl` : undefined };
+}
+
+/** A screen with the shared player: as `useScreen`, and leaving it ends the clip playing. */
+export function useScreenWithPlayer<Handlers extends object>(screen: ScreenName, controller: ScreenController<Handlers>) {
+  onBeforeUnmount(() => playback.stop());
+  return useScreen(screen, controller);
 }

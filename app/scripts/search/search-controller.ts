@@ -1,5 +1,6 @@
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
+import { SEARCH_SCREEN } from '../navigation/screen-names';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 import { playback } from '../playback/playback';
 import { LESSONS } from '../lessons/catalogue';
@@ -12,7 +13,7 @@ export interface SearchHandlers {
 
 /** `ViewSearchCtrl`: the search screen's set-up; its player plays the found pairs. */
 export const ViewSearchCtrl: ScreenController<SearchHandlers> = (scope, rootState, params) => {
-  enterScreen('ViewSearch', scope, rootState, params.params);
+  enterScreen(SEARCH_SCREEN, scope, rootState, params.params);
   installPlayerCallbacks(rootState.MediaPlayer);
   return {
     playEntry(entry) {

@@ -1,8 +1,7 @@
-import type { ScreenName } from '../contract/types';
+import { FAVOURITES_SCREEN } from '../navigation/screen-names';
 import { enterScreen, type ScreenController } from '../navigation/screen';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 
-export const FAVOURITES_SCREEN = 'ViewFavorites' satisfies ScreenName;
 
 /** `ViewFavoritesCtrl`: the screen's prologue, and the shared player's callbacks for its speakers. */
 export const favouritesController: ScreenController = (scope, rootState, params) => {

@@ -1,9 +1,9 @@
-import type { MediaSource, PlayerHandle } from '../scripts/contract/types';
+import type { MediaSource, PlayerHandle } from '../../scripts/contract/types';
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import AudioPlayer from './AudioPlayer.vue';
-import { createControlRecords } from '../scripts/contract/records';
+import { createControlRecords } from '../../scripts/contract/records';
 
 function mountPlayer(ahead: MediaSource[] = []) {
   const record = reactive(createControlRecords([]).MediaPlayer);

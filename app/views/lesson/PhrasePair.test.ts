@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { changeLessonSettings } from '../scripts/stores/lesson-settings';
+import { changeLessonSettings } from '../../scripts/stores/lesson-settings';
 import PhrasePair from './PhrasePair.vue';
-import { startPlaying, type PairForm } from '../scripts/stores/now-playing';
+import { startPlaying, type PairForm } from '../../scripts/stores/now-playing';
 
 const lost = { clip: '1328', paragraph: 'p1150', ar: 'عذرًا، لقد ضللت الطريق.', fr: 'Excusez-moi, je suis perdu.', address: 'vous', frFeminine: 'Excusez-moi, je suis perdue.' } as const;
 const plain = { clip: '0003', paragraph: 'p1', ar: 'أحتاج إلى مساعدة.', fr: 'J’ai besoin d’aide.' };

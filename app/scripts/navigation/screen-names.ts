@@ -1,0 +1,10 @@
+import type { ScreenName } from '../contract/types';
+
+// The screens besides the lessons (whose names the catalogue gives), each named once: routes, controllers, screen
+// records and the namespace all take the name from here.
+
+/** The home screen: the menu of lessons. */
+export const MENU_SCREEN = 'ViewMenu' satisfies ScreenName;
+export const SOUNDS_SCREEN = 'ViewSounds' satisfies ScreenName;
+export const SEARCH_SCREEN = 'ViewSearch' satisfies ScreenName;
+export const FAVOURITES_SCREEN = 'ViewFavorites' satisfies ScreenName;
