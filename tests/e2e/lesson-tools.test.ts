@@ -127,3 +127,45 @@ describe('lesson practice tools', () => {
     expect(await page.locator('audio').count()).toBe(0);
   });
 });
+
+describe('lesson settings together', () => {
+  test('changing one setting keeps the others, after a reload too', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await openFirstLesson(page);
+    const pronunciation = 'النطق بالحروف العربية';
+    await tool(page, 'سرعة النطق 1×').tap();
+    await tool(page, 'إظهار الفرنسية').tap();
+    await tool(page, pronunciation).tap();
+    const settings = async () => [
+      await tool(page, 'سرعة النطق 0.75×').count(),
+      await pressed(page, 'إظهار الفرنسية'),
+      await pressed(page, pronunciation),
+    ];
+    await expect.poll(settings).toEqual([1, 'true', 'true']);
+    await reloadLesson(page);
+    expect(await settings()).toEqual([1, 'true', 'true']);
+
+    await tool(page, 'إظهار الفرنسية').tap();
+    await expect.poll(settings).toEqual([1, 'false', 'true']);
+    await reloadLesson(page);
+    expect(await settings()).toEqual([1, 'false', 'true']);
+  });
+
+  test('at 0.5× the whole lesson’s pause after a pair is twice the pause at 1×', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openFirstLesson(page);
+    await tool(page, 'سرعة النطق 1×').tap();
+    await tool(page, 'سرعة النطق 0.75×').tap();
+    await tool(page, 'سرعة النطق 0.5×').waitFor();
+    await tool(page, 'استمع إلى الدرس كله').tap();
+    await expect.poll(() => playedClips(page), { timeout: 30_000 }).toEqual(['0003.mp3', '0004.mp3']);
+    const journal = await audioJournal(page);
+    const firstEnd = journal.find((entry) => entry.event === 'ended')!;
+    const secondStart = journal.filter((entry) => entry.event === 'play')[1]!;
+    // The pause at 1× is the clip's length (see the whole-lesson test above).
+    const clip = firstEnd.duration! * 1000;
+    expect(secondStart.at - firstEnd.at).toBeGreaterThanOrEqual(2 * clip * 0.95);
+    expect(secondStart.at - firstEnd.at).toBeLessThan(2.5 * clip);
+    await tool(page, 'استمع إلى الدرس كله').tap();
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { AUDIO_JOURNAL, playedClips } from './practice-journal';
 
 /** The lesson from the menu, as a learner opens it. */
 async function openLesson(page: Page, index: number, screen: string): Promise<void> {
@@ -112,5 +113,21 @@ describe('phrase playback', () => {
     await speaker.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => pair(page, 0).line.isVisible()).toBe(true);
+  });
+});
+
+describe('a clip loaded ahead', () => {
+  test('a tap on another pair while the player holds the first pair loaded ahead plays the tapped pair', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openLesson(page, 0, 'ViewAvoirBesoin');
+    // Once the lesson is painted, the idle player loads the first pair's recording ahead.
+    await expect.poll(() => page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0003.mp3');
+    // A key, not a finger: a touch-down would load the pair under it ahead instead.
+    await pair(page, 2).speaker.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => playedClips(page)).toEqual(['0005.mp3']);
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0);
+    expect(await page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentSrc.split('/').pop())).toBe('0005.mp3');
+    expect(await pair(page, 2).line.isVisible()).toBe(true);
   });
 });
