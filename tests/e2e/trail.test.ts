@@ -90,6 +90,21 @@ describe('heard pairs', () => {
   });
 });
 
+describe('finished', () => {
+  test('a lesson counts as finished only once its last pair is heard', async ({ openPhone }) => {
+    const lesson = LESSONS[0]!;
+    const clips = lessonClips(lesson);
+    const trail = encodeTrail({ heard: new Set(clips.slice(0, -1)), favourites: [], lastLesson: undefined });
+    const { page } = await openPhone('', { initScript: store({ [TRAIL_KEY]: storedTrail(trail) }) });
+    const progress = menuButton(page, 0).locator('.lesson-progress');
+    expect(await progress.textContent()).toBe(`${lesson.pairs - 1} / ${lesson.pairs}`);
+    await openLesson(page, 0);
+    await hearPair(page, clips.at(-1)!);
+    await backToMenu(page);
+    await expect.poll(() => progress.textContent()).toBe(`${lesson.pairs} / ${lesson.pairs} مكتمل`);
+  });
+});
+
 describe('continue', () => {
   test('"تابع" opens the lesson last opened at its first pair not yet heard', async ({ openPhone }) => {
     const lesson = LESSONS[42]!;
@@ -164,6 +179,14 @@ describe('favourites', () => {
     expect(await page.getByText('لم تضف أي جملة إلى المفضلة بعد.').isVisible()).toBe(true);
     await backToMenu(page);
     await page.locator('#ViewMenu').waitFor();
+  });
+
+  test('a star is kept at once: it survives a reload with nothing else changed', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewAvoirBesoin');
+    await pairBox(page, '0004').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
+    await page.reload();
+    const star = pairBox(page, '0004').getByRole('button', { name: /المفضلة$/ });
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
   });
 
   test('leaving mid-play stops the clip', async ({ openPhone }) => {
