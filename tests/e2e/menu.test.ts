@@ -95,6 +95,20 @@ describe('menu', () => {
     await expect.poll(() => bars.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
+  test('in the open panel, Shift+Tab from its first theme button goes to its last, and Tab from the last to the first', async ({ openPhone }) => {
+    const { page } = await openPhone('', { width: 360, height: 640 });
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await expect.poll(() => panelShown(page)).toBe(true);
+    // The focus goes round the theme buttons.
+    const controls = page.locator('#HtmlSetting button');
+    const focusedIs = (at: 'first' | 'last') => controls[at]().evaluate((control) => control === document.activeElement);
+    await controls.first().focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedIs('last')).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focusedIs('first')).toBe(true);
+  });
+
   test.for([['the back arrow', 'arrow'], ['the browser back', 'history']])('after %s the menu is where it was and marks the lesson last opened', async ([, way], { openPhone }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
     const row = page.locator('#Menu button').nth(40);
