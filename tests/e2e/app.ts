@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import catalogue from '../../app/content/catalogue.json';
+import type { JournalEntry } from './practice-journal';
 
 /** A lesson of the catalogue by its screen name; a name that is none fails the test that gave it. */
 export function lessonNamed(screen: string): (typeof catalogue)[number] {
@@ -27,24 +28,36 @@ export async function openLesson(page: Page, screen: string): Promise<void> {
 export const backToMenu = (page: Page) => page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
 
 /**
- * What tests put on the page's window to watch it (each set by an init script of theirs), by name, so that a
- * probe reads it typed.
+ * What tests keep on the page's window to watch it (each set by an init script or a page function of theirs), typed
+ * here once for the page functions that write them and for `probe`, which reads those that are plain data.
  */
 export interface PageProbes {
-  audioJournal: { event: 'play' | 'ended' | 'error'; src: string; at: number; duration?: number }[];
+  audioJournal: JournalEntry[];
   __phoneCalls: { name: string; args: unknown[] }[];
+  __answerConfirm: (buttonIndex: number) => void;
   __workerRegistrations: number;
   __menuFrames: number;
+  __idle: ((deadline: IdleDeadline) => void)[];
   warnings: string[];
   policyViolations: string[];
   offlineNotes: string[];
+  seenErrors: string[];
+  listScrollEnded: Promise<void>;
   /** The state of every microphone track the page was given: `live` or `ended`. */
   microphoneTracks: string[];
+  /** How often a handler a test put on the app scope ran, and what it saw. */
+  handled: number;
+  seen: unknown[];
 }
 
-/** Reads a probe the test's init script keeps on the page. */
+declare global {
+  interface Window extends Partial<PageProbes> {}
+}
+
+/** Reads a probe the test keeps on the page. */
 export const probe = <K extends keyof PageProbes>(page: Page, name: K): Promise<PageProbes[K]> =>
-  page.evaluate((key) => Reflect.get(window, key), name);
+  // The one cast of the probes: what comes back from the page is the value the test's own script put there.
+  page.evaluate((key: string): unknown => Reflect.get(window, key), name) as Promise<PageProbes[K]>;
 
 /** The share of the playing recording heard so far, as the app's progress record holds it. */
 export const playedPercentage = (page: Page): Promise<number> => page.evaluate(() => window.App.RootScope!.Progress.Percentage);

@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import { browserTest } from './browser';
-import { AUDIO_JOURNAL, audioJournal, openFirstLesson, playedClips } from './practice-journal';
-import { probe } from './app';
+import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
+import { openLesson, probe } from './app';
 
 const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
 /** Chromium's fake microphone, with every request for it granted. */
@@ -12,7 +12,7 @@ const refused = browserTest([FAKE_MICROPHONE]);
 describe('the learner’s own voice', () => {
   withMicrophone('records the line, plays the take and then the model; the take can be heard again', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
     await record.tap();
     await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
@@ -50,7 +50,7 @@ const WATCH_MICROPHONE = `(() => {
 describe('the learner’s own voice, on a pair further down', () => {
   withMicrophone('the take ends by releasing the microphone, and the model that follows is that pair’s clip and line', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL + WATCH_MICROPHONE });
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     const pair = page.locator('[data-clip="0005"]');
     const record = pair.getByRole('button', { name: 'سجّل صوتك' });
     await record.tap();
@@ -69,7 +69,7 @@ describe('the learner’s own voice, on a pair further down', () => {
 describe('the learner’s own voice, refused', () => {
   refused('says so in Arabic, leaves no stuck state, and asks again at the next tap', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
     await record.tap();
     const message = page.getByRole('alert');
