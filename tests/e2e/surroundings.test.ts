@@ -4,21 +4,18 @@ import { phoneInitScript } from './phone-bridge';
 import { themes } from '../../app/scripts/appearance/colours.json';
 import identity from '../../app/identity.json';
 import { LESSONS } from '../../app/scripts/lessons/catalogue';
-import { backToMenu, openLesson } from './app';
+import { backToMenu, openLesson, probe } from './app';
 
 const lessonTitle = (screen: string) => LESSONS.find((lesson) => lesson.screen === screen)!.title;
-
-type Calls = { __phoneCalls: { name: string; args: unknown[] }[] };
 
 describe('around the app', () => {
   test('the page title names the lesson on screen; the phone\'s status bar follows the theme', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: phoneInitScript({ notification: false }) });
     await expect.poll(() => page.title()).toBe(identity.name);
     const statusColours = () =>
-      page.evaluate(() => (window as unknown as Calls).__phoneCalls.filter((call) => call.name === 'StatusBar.backgroundColorByHexString').map((call) => call.args[0]));
+      probe(page, '__phoneCalls').then((calls) => calls.filter((call) => call.name === 'StatusBar.backgroundColorByHexString').map((call) => call.args[0]));
     await expect.poll(statusColours).toEqual([themes[0]!.colour]);
-    await page.locator('#Menu button').first().tap();
-    await page.waitForSelector('#ViewAvoirBesoin .Frbubble');
+    await openLesson(page, 'ViewAvoirBesoin');
     const title = await page.locator('#NavHome .Tb-NavBar').textContent();
     await expect.poll(() => page.title()).toBe(`${title} · ${identity.name}`);
     await page.evaluate((key) => (window.App.Scope!.CallColor as (key: string) => void)(key), themes[4]!.key);
