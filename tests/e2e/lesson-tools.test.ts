@@ -1,7 +1,8 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
-import { AUDIO_JOURNAL, audioJournal, openFirstLesson, playedClips } from './practice-journal';
+import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
+import { openLesson } from './app';
 import { LESSONS } from '../../app/scripts/lessons/catalogue';
 
 const tool = (page: Page, name: string) => page.getByRole('button', { name });
@@ -22,7 +23,7 @@ describe('lesson practice tools', () => {
       const box = document.getElementById(id)?.getBoundingClientRect();
       return box && [box.x, box.y, box.width, box.height];
     }));
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     for (const name of ['سرعة النطق', 'إظهار الفرنسية', 'استمع إلى الدرس كله', 'سجّل صوتك']) {
       const box = await tool(page, name).first().boundingBox();
       expect(box!.width, name).toBeGreaterThanOrEqual(44);
@@ -35,7 +36,7 @@ describe('lesson practice tools', () => {
 
   test('at 0.75× the playing element plays at 0.75 with its pitch kept, and the choice survives a reload', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     await tool(page, 'سرعة النطق 1×').tap();
     await tool(page, 'سرعة النطق 0.75×').waitFor();
     await speaker(page, 0).tap();
@@ -52,7 +53,7 @@ describe('lesson practice tools', () => {
 
   test('"show the French" shows every line without playing, marks the playing pair, and survives a reload', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     // Every pair's line, counted from the catalogue: the pairs below the first screen are still being added.
     const count = LESSONS[0]!.pairs;
     await tool(page, 'إظهار الفرنسية').tap();
@@ -75,7 +76,7 @@ describe('lesson practice tools', () => {
 
   test('replay: a tap on the playing line plays it again from the start', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     await speaker(page, 1).tap();
     const time = () => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentTime);
     await expect.poll(time).toBeGreaterThan(0.4);
@@ -89,7 +90,7 @@ describe('lesson practice tools', () => {
 
   test('the whole lesson plays the pairs in order with a pause after each, and a speaker tap stops it', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     await tool(page, 'استمع إلى الدرس كله').tap();
     expect(await pressed(page, 'استمع إلى الدرس كله')).toBe('true');
     await expect.poll(() => playedClips(page), { timeout: 30_000 }).toEqual(['0003.mp3', '0004.mp3', '0005.mp3']);
@@ -109,7 +110,7 @@ describe('lesson practice tools', () => {
 
   test('pressing it again, or leaving the lesson, stops the whole lesson cleanly', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     await tool(page, 'استمع إلى الدرس كله').tap();
     await expect.poll(() => stripShown(page)).toBe(true);
     await tool(page, 'استمع إلى الدرس كله').tap();
@@ -125,5 +126,47 @@ describe('lesson practice tools', () => {
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
     // The lesson's player went with the lesson; the mode's timer is gone with it (see whole-lesson.test.ts).
     expect(await page.locator('audio').count()).toBe(0);
+  });
+});
+
+describe('lesson settings together', () => {
+  test('changing one setting keeps the others, after a reload too', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    await openLesson(page, 'ViewAvoirBesoin');
+    const pronunciation = 'النطق بالحروف العربية';
+    await tool(page, 'سرعة النطق 1×').tap();
+    await tool(page, 'إظهار الفرنسية').tap();
+    await tool(page, pronunciation).tap();
+    const settings = async () => [
+      await tool(page, 'سرعة النطق 0.75×').count(),
+      await pressed(page, 'إظهار الفرنسية'),
+      await pressed(page, pronunciation),
+    ];
+    await expect.poll(settings).toEqual([1, 'true', 'true']);
+    await reloadLesson(page);
+    expect(await settings()).toEqual([1, 'true', 'true']);
+
+    await tool(page, 'إظهار الفرنسية').tap();
+    await expect.poll(settings).toEqual([1, 'false', 'true']);
+    await reloadLesson(page);
+    expect(await settings()).toEqual([1, 'false', 'true']);
+  });
+
+  test('at 0.5× the whole lesson’s pause after a pair is twice the pause at 1×', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openLesson(page, 'ViewAvoirBesoin');
+    await tool(page, 'سرعة النطق 1×').tap();
+    await tool(page, 'سرعة النطق 0.75×').tap();
+    await tool(page, 'سرعة النطق 0.5×').waitFor();
+    await tool(page, 'استمع إلى الدرس كله').tap();
+    await expect.poll(() => playedClips(page), { timeout: 30_000 }).toEqual(['0003.mp3', '0004.mp3']);
+    const journal = await audioJournal(page);
+    const firstEnd = journal.find((entry) => entry.event === 'ended')!;
+    const secondStart = journal.filter((entry) => entry.event === 'play')[1]!;
+    // The pause at 1× is the clip's length (see the whole-lesson test above).
+    const clip = firstEnd.duration! * 1000;
+    expect(secondStart.at - firstEnd.at).toBeGreaterThanOrEqual(2 * clip * 0.95);
+    expect(secondStart.at - firstEnd.at).toBeLessThan(2.5 * clip);
+    await tool(page, 'استمع إلى الدرس كله').tap();
   });
 });

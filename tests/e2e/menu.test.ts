@@ -2,6 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import { doubleTap, swipe } from './gestures';
+import { menuButton, openLesson } from './app';
 import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
 const panelShown = (page: Page) => page.locator('#Container1').isVisible();
@@ -10,14 +11,13 @@ const panelHides = (page: Page) => page.waitForFunction(() => getComputedStyle(d
 const titleBarColour = (page: Page, id = 'NavMenu') =>
   page.evaluate((bar) => getComputedStyle(document.getElementById(bar)!).backgroundColor, id);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
-type ScrollWatch = { listScrollEnded: Promise<void> };
 /** Starts listening for the end of the list's next scroll, before the finger moves. */
 const watchListScroll = (page: Page) =>
   page.evaluate(() => {
     const menu = document.getElementById('Menu')!;
-    (window as unknown as ScrollWatch).listScrollEnded = new Promise((resolve) => menu.addEventListener('scrollend', () => resolve(), { once: true }));
+    window.listScrollEnded = new Promise((resolve) => menu.addEventListener('scrollend', () => resolve(), { once: true }));
   });
-const listScrollEnded = (page: Page) => page.evaluate(() => (window as unknown as ScrollWatch).listScrollEnded);
+const listScrollEnded = (page: Page) => page.evaluate(() => window.listScrollEnded);
 
 describe('menu', () => {
   test('lists the 68 lessons as buttons in catalogue order, with pictures and titles', async ({ openPhone }) => {
@@ -95,17 +95,30 @@ describe('menu', () => {
     await expect.poll(() => bars.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
+  test('in the open panel, Shift+Tab from its first theme button goes to its last, and Tab from the last to the first', async ({ openPhone }) => {
+    const { page } = await openPhone('', { width: 360, height: 640 });
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await expect.poll(() => panelShown(page)).toBe(true);
+    // The focus goes round the theme buttons.
+    const controls = page.locator('#HtmlSetting button');
+    const focusedIs = (at: 'first' | 'last') => controls[at]().evaluate((control) => control === document.activeElement);
+    await controls.first().focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedIs('last')).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focusedIs('first')).toBe(true);
+  });
+
   test.for([['the back arrow', 'arrow'], ['the browser back', 'history']])('after %s the menu is where it was and marks the lesson last opened', async ([, way], { openPhone }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
-    const row = page.locator('#Menu button').nth(40);
+    const row = menuButton(page, 'ViewZoo');
     await row.scrollIntoViewIfNeeded();
     const before = (await row.boundingBox())!.y;
-    await row.tap();
-    await page.waitForSelector('#ViewZoo .Frbubble button');
+    await openLesson(page, 'ViewZoo');
     if (way === 'arrow') await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
     else await page.goBack();
     await page.waitForSelector('#ViewMenu');
-    const back = page.locator('#Menu button').nth(40);
+    const back = menuButton(page, 'ViewZoo');
     await expect.poll(async () => Math.round((await back.boundingBox())!.y)).toBe(Math.round(before));
     expect(await back.getAttribute('aria-current')).toBe('true');
     expect(await page.locator('#Menu button[aria-current]').count()).toBe(1);
@@ -133,8 +146,7 @@ describe('themes', () => {
     expect(await page.locator('#HtmlSetting .swatch-mark').count()).toBe(1);
     expect(await page.evaluate(() => document.querySelector('meta[name="theme-color"]')!.getAttribute('content'))).toBe(pink.colour);
     await keepScreenshot(page, 'menu-pink');
-    await page.locator('#Menu button').first().tap();
-    await page.waitForSelector('.Frbubble');
+    await openLesson(page, 'ViewAvoirBesoin');
     expect(await titleBarColour(page, 'NavHome')).toBe(rgb(pink.colour));
     await keepScreenshot(page, 'lesson-pink');
   });
@@ -170,8 +182,7 @@ describe('screens on real phones', () => {
     expect(fit.scroll).toEqual([width, height]);
     if (width === 390) {
       await keepScreenshot(page, 'menu-390x844');
-      await page.locator('#Menu button').first().tap();
-      await page.waitForSelector('.Frbubble');
+      await openLesson(page, 'ViewAvoirBesoin');
       await keepScreenshot(page, 'lesson-390x844');
     }
   });

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { openLesson, openLessonScreen } from './app';
 import catalogue from '../../app/content/catalogue.json';
 import zoo from '../../app/content/lessons/ViewZoo.json';
 
@@ -82,13 +83,11 @@ describe('menu and lessons', () => {
 
   test('the back arrow returns to the menu, and a lesson entered twice gets a new screen record each time', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await page.locator('#Menu button').nth(3).tap();
-    await page.waitForSelector('#ViewAdverbes');
+    await openLessonScreen(page, 'ViewAdverbes');
     const first = await page.evaluateHandle(() => window.App.RootScope!.ViewAdverbes);
     await page.locator('#NavHome button').tap();
     await page.waitForSelector('#ViewMenu');
-    await page.locator('#Menu button').nth(3).tap();
-    await page.waitForSelector('#ViewAdverbes');
+    await openLessonScreen(page, 'ViewAdverbes');
     expect(await page.evaluate((old) => old !== window.App.RootScope!.ViewAdverbes, first)).toBe(true);
   });
 
@@ -98,8 +97,7 @@ describe('menu and lessons', () => {
     const entry = () => page.evaluateHandle(() => [window.App.RootScope!.ViewMenu, window.App.RootScope!.ViewMenu!.Event, window.App.ViewMenu!.Scope]);
     let before = await entry();
     for (let visit = 0; visit < 2; visit += 1) {
-      await page.locator('#Menu button').nth(3).tap();
-      await page.waitForSelector('#ViewAdverbes .Frbubble');
+      await openLesson(page, 'ViewAdverbes');
       expect(await page.locator('#Menu').count()).toBe(0);
       expect(await page.getByRole('button', { name: firstTitle }).count()).toBe(0);
       await page.locator('#NavHome button').tap();

@@ -3,6 +3,7 @@ import { preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
+import { probe } from './app';
 
 const LAST = catalogue.length - 1;
 
@@ -18,7 +19,7 @@ const collectPolicyViolations = `
   window.policyViolations = [];
   document.addEventListener('securitypolicyviolation', (event) => window.policyViolations.push(event.violatedDirective + ' ' + event.blockedURI));
 `;
-const policyViolations = (page: Page) => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+const policyViolations = (page: Page) => probe(page, 'policyViolations');
 
 describe('the packaged app', () => {
   test('runs under its content security policy without a single violation', async ({ openPhone }) => {
@@ -56,7 +57,7 @@ describe('offline', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
     await page.getByText('التطبيق جاهز للعمل دون اتصال').waitFor();
     await keepScreenshot(page, 'offline-ready-notice');
-    const notes = await page.evaluate(() => (window as unknown as { offlineNotes: string[] }).offlineNotes);
+    const notes = await probe(page, 'offlineNotes');
     expect(notes.some((note) => /\d+ \/ \d+/.test(note))).toBe(true);
 
     await context.setOffline(true);

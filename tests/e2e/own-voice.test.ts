@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { browserTest } from './browser';
-import { AUDIO_JOURNAL, audioJournal, openFirstLesson, playedClips } from './practice-journal';
+import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
+import { openLesson, probe } from './app';
 
 const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
 /** Chromium's fake microphone, with every request for it granted. */
@@ -11,7 +12,7 @@ const refused = browserTest([FAKE_MICROPHONE]);
 describe('the learner’s own voice', () => {
   withMicrophone('records the line, plays the take and then the model; the take can be heard again', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
     await record.tap();
     await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
@@ -33,10 +34,42 @@ describe('the learner’s own voice', () => {
   });
 });
 
+/** Keeps every microphone track the page is given, so a test can see it released. */
+const WATCH_MICROPHONE = `(() => {
+  const tracks = [];
+  const devices = navigator.mediaDevices;
+  const getUserMedia = devices.getUserMedia.bind(devices);
+  devices.getUserMedia = async (constraints) => {
+    const stream = await getUserMedia(constraints);
+    tracks.push(...stream.getTracks());
+    return stream;
+  };
+  Object.defineProperty(window, 'microphoneTracks', { get: () => tracks.map((track) => track.readyState) });
+})();`;
+
+describe('the learner’s own voice, on a pair further down', () => {
+  withMicrophone('the take ends by releasing the microphone, and the model that follows is that pair’s clip and line', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL + WATCH_MICROPHONE });
+    await openLesson(page, 'ViewAvoirBesoin');
+    const pair = page.locator('[data-clip="0005"]');
+    const record = pair.getByRole('button', { name: 'سجّل صوتك' });
+    await record.tap();
+    await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
+    expect(await probe(page, 'microphoneTracks')).toEqual(['live']);
+    await page.waitForTimeout(500);
+    await record.tap();
+    await expect.poll(() => probe(page, 'microphoneTracks')).toEqual(['ended']);
+    await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
+    expect((await playedClips(page))[1]).toBe('0005.mp3');
+    await expect.poll(() => pair.locator('#p3').isVisible()).toBe(true);
+    expect(await page.locator('.Frbubble > p[id]:visible').count()).toBe(1);
+  });
+});
+
 describe('the learner’s own voice, refused', () => {
   refused('says so in Arabic, leaves no stuck state, and asks again at the next tap', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await openFirstLesson(page);
+    await openLesson(page, 'ViewAvoirBesoin');
     const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
     await record.tap();
     const message = page.getByRole('alert');

@@ -2,12 +2,8 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test, type OpenPhone } from './browser';
 import { phoneInitScript, type PhoneParts } from './phone-bridge';
+import { openLessonScreen, probe } from './app';
 import { storageKey } from '../../app/scripts/appearance/colours.json';
-
-interface PhoneCall {
-  name: string;
-  args: unknown[];
-}
 
 const EXIT_TITLE = 'يرجى تأكيد';
 const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
@@ -21,12 +17,11 @@ async function openOnPhone(openPhone: OpenPhone, parts: PhoneParts = {}, path = 
 }
 
 const rootValue = (page: Page, name: string) => page.evaluate((key) => Reflect.get(window.App.RootScope ?? {}, key), name);
-const phoneCalls = (page: Page, name: string) =>
-  page.evaluate((wanted) => (window as unknown as { __phoneCalls: PhoneCall[] }).__phoneCalls.filter((call) => call.name === wanted), name);
+const phoneCalls = async (page: Page, name: string) => (await probe(page, '__phoneCalls')).filter((call) => call.name === name);
 /** Presses the phone's back button; true when the app took over its default action. */
 const pressBack = (page: Page) => page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 const answerPhoneConfirm = (page: Page, button: number) =>
-  page.evaluate((index) => (window as unknown as { __answerConfirm(index: number): void }).__answerConfirm(index), button);
+  page.evaluate((index) => window.__answerConfirm!(index), button);
 
 describe('deviceready', () => {
   test.for<[string, string, string, string | undefined]>([
@@ -122,23 +117,21 @@ describe('ads', () => {
     await raiseAdEvent(page, 'onAdFailLoad', { adType: 'banner', error: 3, reason: 'no fill' });
     expect(await adVariables(page)).toEqual([undefined, undefined, undefined, undefined]);
     await page.evaluate(() => {
-      Object.assign(window.App.Scope!, { AdMobLoadedEvent: () => { (window as unknown as { loaded: number }).loaded = ((window as unknown as { loaded?: number }).loaded ?? 0) + 1; } });
+      Object.assign(window.App.Scope!, { AdMobLoadedEvent: () => { window.handled = (window.handled ?? 0) + 1; } });
     });
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'banner', adNetwork: 'net-a', error: 0, reason: null });
     await expect.poll(() => adVariables(page)).toEqual(['banner', 'net-a', '', '']);
     // A second ready report must not double the handling.
     await page.evaluate(() => window.App.Plugins!.AdMob!().PluginAppReadyEvent());
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'interstitial' });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { loaded: number }).loaded)).toBe(2);
+    await expect.poll(() => probe(page, 'handled')).toBe(2);
   });
 
   const openTwoLessons = async (page: Page) => {
-    await page.locator('#Menu button').first().tap();
-    await page.waitForSelector('#ViewAvoirBesoin');
+    await openLessonScreen(page, 'ViewAvoirBesoin');
     await page.locator('#NavHome button').tap();
     await page.waitForSelector('#ViewMenu');
-    await page.locator('#Menu button').nth(1).tap();
-    await page.waitForSelector('#NavHome');
+    await openLessonScreen(page, 'ViewDevoirfaire');
   };
 
   test('lessons show one banner in the run, with the build\'s ad unit, on top, in testing mode', async ({ openPhone }) => {
@@ -156,11 +149,11 @@ describe('ads', () => {
       Object.assign(window.App.Scope!, {
         AdMobFailEvent: () => {
           const root = window.App.RootScope!;
-          (window as unknown as { failed: unknown[] }).failed = [root.AdMobType, root.AdMobNetwork, root.AdMobErrorMessage, root.AdMobErrorReason];
+          window.seen = [root.AdMobType, root.AdMobNetwork, root.AdMobErrorMessage, root.AdMobErrorReason];
         },
       });
     });
     await openTwoLessons(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { failed: unknown[] }).failed)).toEqual(['', '', '-1', '-1']);
+    await expect.poll(() => probe(page, 'seen')).toEqual(['', '', '-1', '-1']);
   });
 });

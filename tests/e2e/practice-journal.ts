@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { probe } from './app';
 
 /**
  * A page script that notes every start and every end of any audio on the page, the lesson's player and
@@ -32,15 +33,8 @@ export interface JournalEntry {
   duration?: number;
 }
 
-export const audioJournal = (page: Page): Promise<JournalEntry[]> =>
-  page.evaluate(() => (window as unknown as { audioJournal: JournalEntry[] }).audioJournal);
+export const audioJournal = (page: Page): Promise<JournalEntry[]> => probe(page, 'audioJournal');
 
 /** The recording file names started so far, in order. */
 export const playedClips = async (page: Page): Promise<string[]> =>
   (await audioJournal(page)).filter((entry) => entry.event === 'play').map((entry) => entry.src.split('/').pop() ?? '');
-
-/** Opens the first lesson from the menu, as a learner does. */
-export async function openFirstLesson(page: Page): Promise<void> {
-  await page.locator('#Menu button').first().tap();
-  await page.waitForSelector('#ViewAvoirBesoin .Frbubble button');
-}

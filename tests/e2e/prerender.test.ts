@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { inject } from 'vitest';
 import { test } from './browser';
+import { probe } from './app';
 
 /** Every frame, whether the menu was on screen: a start elsewhere must never show it. */
 const watchMenuFrames = `(() => {
@@ -53,7 +54,7 @@ describe('the menu rendered into the page', () => {
   test('rows whose idle moment comes while a lesson shows are still taken over once the menu is back', async ({ openPhone }) => {
     const heldIdle = 'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
     const runIdle = () => page.evaluate(() => {
-      const queue = (window as unknown as { __idle: ((deadline: IdleDeadline) => void)[] }).__idle;
+      const queue = window.__idle!;
       for (const task of queue.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
     });
     const { page } = await openPhone('#/ViewMenu', { initScript: heldIdle });
@@ -71,6 +72,6 @@ describe('the menu rendered into the page', () => {
     const { page } = await openPhone(address, { initScript: watchMenuFrames });
     await page.locator('.appView').first().waitFor();
     expect(await page.locator('#ViewMenu').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __menuFrames: number }).__menuFrames)).toBe(0);
+    expect(await probe(page, '__menuFrames')).toBe(0);
   });
 });

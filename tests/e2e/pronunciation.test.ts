@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { openLesson } from './app';
 
 const guide = JSON.parse(readFileSync('app/content/sounds.json', 'utf8')) as { sounds: { words: unknown[] }[] };
 const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<string, string>;
@@ -41,6 +42,17 @@ describe('pronunciation line', () => {
   });
 });
 
+describe('pronunciation line with the French in view', () => {
+  test('shows under every French line kept in view, not only under the playing one', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewAvoirBesoin');
+    await page.getByRole('button', { name: 'إظهار الفرنسية' }).tap();
+    await toggle(page).tap();
+    // Every pair's line, the pairs below the first screen included as they come.
+    await expect.poll(() => page.locator('.pronunciation-line').count()).toBe(Object.keys(lines).length);
+    expect(await page.locator('.pronunciation-line').first().textContent()).toBe(lines['0003']);
+  });
+});
+
 describe('sounds guide', () => {
   test('opens from the side panel and plays its example words', async ({ openPhone }) => {
     const { page } = await openPhone();
@@ -55,5 +67,18 @@ describe('sounds guide', () => {
     await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Sounds/y1.mp3');
     await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.ended), { timeout: 10_000 }).toBe(true);
+  });
+
+  test('leaving it mid-word stops the recording, and the next lesson opens at rest', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewSounds');
+    await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, { timeout: 10_000 });
+    const sounding = () => page.evaluate(() => [...document.querySelectorAll('audio')].filter((audio) => !audio.paused).length);
+    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+    await page.locator('#ViewMenu').waitFor();
+    expect(await sounding()).toBe(0);
+    await openLesson(page, 'ViewAvoirBesoin');
+    expect(await page.locator('#ContAudio').isVisible()).toBe(false);
+    expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
   });
 });

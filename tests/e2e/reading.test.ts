@@ -2,15 +2,15 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
+import { lessonNamed, openLesson } from './app';
 
 const SIZES = [[320, 480], [360, 640], [390, 844], [412, 915]] as const;
 const longest = catalogue.reduce((best, lesson) => (lesson.pairs > best.pairs ? lesson : best));
 
-async function openLesson(page: Page, index: number): Promise<void> {
-  await page.locator('#Menu button').nth(index).tap();
-  await page.waitForSelector(`#${catalogue[index]!.screen} .Frbubble button`);
+async function openWholeLesson(page: Page, screen: string): Promise<void> {
+  await openLesson(page, screen);
   // The pairs below the first screen come in over the next frames: every check here is about all of them.
-  await expect.poll(() => page.locator(`#${catalogue[index]!.screen} .pair`).count()).toBe(catalogue[index]!.pairs);
+  await expect.poll(() => page.locator(`#${screen} .pair`).count()).toBe(lessonNamed(screen).pairs);
 }
 
 /** Every line of the lesson on screen, shown as if playing, that spills out of its bubble, and every tail its block clips. */
@@ -46,13 +46,13 @@ describe('reading a lesson', () => {
 
   test.for(SIZES.slice(1))('%d × %d: the lines stay inside their bubbles', async ([width, height], { openPhone }) => {
     const { page } = await openPhone('', { width, height });
-    await openLesson(page, longest.index);
+    await openWholeLesson(page, longest.screen);
     expect(await spills(page)).toEqual([]);
   });
 
   test.for(SIZES)('%d × %d: the last pair of the longest lesson plays fully above the strip; focus goes to its line and back', async ([width, height], { openPhone }) => {
     const { page } = await openPhone('', { width, height });
-    await openLesson(page, longest.index);
+    await openWholeLesson(page, longest.screen);
     const last = page.locator('.pair').last();
     const speaker = last.locator('.Frbubble button');
     await speaker.focus();
@@ -76,7 +76,7 @@ describe('reading a lesson', () => {
 
   test('a tap anywhere on the French bubble plays its pair; the speaker names the line it plays', async ({ openPhone }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
-    await openLesson(page, 0);
+    await openWholeLesson(page, 'ViewAvoirBesoin');
     const bubble = page.locator('.Frbubble').first();
     const box = (await bubble.boundingBox())!;
     await page.touchscreen.tap(box.x + 12, box.y + 12);
@@ -87,7 +87,7 @@ describe('reading a lesson', () => {
 
   test('the screen heading takes the focus after a change of screen', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await openLesson(page, 3);
+    await openWholeLesson(page, 'ViewAdverbes');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(await page.locator('#NavHome .Tb-NavBar').textContent());
   });

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { test } from './browser';
 import { phoneInitScript } from './phone-bridge';
+import { probe } from './app';
 
 /** Records whether the app asked for its offline worker, whatever the browser would answer. */
 const watchWorkerRegistration = `(() => {
@@ -17,7 +18,7 @@ describe('start-up', () => {
     const { page } = await openPhone('', { initScript: watchWorkerRegistration + phone });
     // The registration's code comes once the page has loaded and the browser is idle; it decides as soon as it runs.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /service-worker-[^/]*\.js$/.test(entry.name)));
-    const registrations = () => page.evaluate(() => (window as unknown as { __workerRegistrations: number }).__workerRegistrations);
+    const registrations = () => probe(page, '__workerRegistrations');
     await expect.poll(registrations).toBe(expected);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     expect(await registrations()).toBe(expected);
@@ -32,12 +33,12 @@ describe('start-up', () => {
     await page.evaluate(() => {
       const root = window.App.RootScope!;
       const seen: string[] = [];
-      Object.assign(window, { seenErrors: seen });
+      window.seenErrors = seen;
       root.OnAppError = () => seen.push(root.App.LastError);
       setTimeout(() => { throw new Error('late failure'); });
       void Promise.reject(new Error('lost promise'));
     });
-    const seen = () => page.evaluate(() => [...(window as unknown as { seenErrors: string[] }).seenErrors].sort());
+    const seen = async () => [...(await probe(page, 'seenErrors'))].sort();
     await expect.poll(seen, { timeout: 3000 }).toEqual(['late failure', 'lost promise']);
     await expect.poll(() => logged.filter((text) => /late failure|lost promise/.test(text)).length, { timeout: 3000 }).toBe(2);
   });

@@ -3,22 +3,41 @@ import { keepScreenshot, test } from './browser';
 import { phoneInitScript } from './phone-bridge';
 import { themes } from '../../app/scripts/appearance/colours.json';
 import identity from '../../app/identity.json';
+import { LESSONS } from '../../app/scripts/lessons/catalogue';
+import { backToMenu, openLesson, probe } from './app';
 
-type Calls = { __phoneCalls: { name: string; args: unknown[] }[] };
+const lessonTitle = (screen: string) => LESSONS.find((lesson) => lesson.screen === screen)!.title;
 
 describe('around the app', () => {
   test('the page title names the lesson on screen; the phone\'s status bar follows the theme', async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: phoneInitScript({ notification: false }) });
     await expect.poll(() => page.title()).toBe(identity.name);
     const statusColours = () =>
-      page.evaluate(() => (window as unknown as Calls).__phoneCalls.filter((call) => call.name === 'StatusBar.backgroundColorByHexString').map((call) => call.args[0]));
+      probe(page, '__phoneCalls').then((calls) => calls.filter((call) => call.name === 'StatusBar.backgroundColorByHexString').map((call) => call.args[0]));
     await expect.poll(statusColours).toEqual([themes[0]!.colour]);
-    await page.locator('#Menu button').first().tap();
-    await page.waitForSelector('#ViewAvoirBesoin .Frbubble');
+    await openLesson(page, 'ViewAvoirBesoin');
     const title = await page.locator('#NavHome .Tb-NavBar').textContent();
     await expect.poll(() => page.title()).toBe(`${title} · ${identity.name}`);
     await page.evaluate((key) => (window.App.Scope!.CallColor as (key: string) => void)(key), themes[4]!.key);
     await expect.poll(statusColours).toEqual([themes[0]!.colour, themes[4]!.colour]);
+  });
+
+  test('the page title names every screen: each lesson by its title, the others by the app\'s name', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    const titled = (title: string) => expect.poll(() => page.title()).toBe(title);
+    await openLesson(page, 'ViewZoo');
+    await titled(`${lessonTitle('ViewZoo')} · ${identity.name}`);
+    await backToMenu(page);
+    await titled(identity.name);
+    for (const screen of ['ViewSearch', 'ViewFavorites', 'ViewSounds', 'ViewMenu']) {
+      await page.evaluate((name) => { location.hash = `#/${name}`; }, screen);
+      await page.locator(`#${screen}`).waitFor();
+      await titled(identity.name);
+    }
+    for (const lesson of LESSONS) {
+      await page.evaluate((name) => { location.hash = `#/${name}`; }, lesson.screen);
+      await titled(`${lesson.title} · ${identity.name}`);
+    }
   });
 
   test('the exit dialog\'s buttons are finger-sized', async ({ openPhone }) => {

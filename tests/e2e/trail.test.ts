@@ -6,6 +6,7 @@ import { LESSONS } from '../../app/scripts/lessons/catalogue';
 import { lessonClips } from '../../app/scripts/trail/lesson-clips';
 import { encodeTrail, TRAIL_KEY } from '../../app/scripts/trail/trail-record';
 import besoin from '../../app/content/lessons/ViewAvoirBesoin.json';
+import { backToMenu, menuButton, openLesson, probe } from './app';
 
 const pink = themes.find((theme) => theme.key === 'pink')!;
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -15,17 +16,11 @@ const store = (entries: Record<string, string>) =>
 const storedTrail = (value: unknown, version = 1) => JSON.stringify({ version, value });
 /** Counts the page's warnings from its first script on. */
 const COUNT_WARNINGS = `window.warnings = []; const warn = console.warn; console.warn = (...args) => { window.warnings.push(String(args[0])); warn(...args); };`;
-const warnings = (page: Page) => page.evaluate(() => (window as unknown as { warnings: string[] }).warnings);
+const warnings = (page: Page) => probe(page, 'warnings');
 
 const pairBox = (page: Page, clip: string) => page.locator(`[data-clip="${clip}"]`);
 const speaker = (page: Page, clip: string) => page.locator(`[id="${clip}"]`);
-const menuButton = (page: Page, index: number) => page.locator('#Menu button').nth(index);
 const ended = (page: Page) => page.waitForFunction(() => document.getElementById('ContAudio')?.style.display === 'none', undefined, { timeout: 15_000 });
-
-async function openLesson(page: Page, index: number): Promise<void> {
-  await menuButton(page, index).tap();
-  await page.locator(`#${LESSONS[index]!.screen} .Frbubble button`).first().waitFor();
-}
 
 async function hearPair(page: Page, clip: string): Promise<void> {
   await speaker(page, clip).tap();
@@ -33,7 +28,6 @@ async function hearPair(page: Page, clip: string): Promise<void> {
   await ended(page);
 }
 
-const backToMenu = (page: Page) => page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
 const favouriteClips = (page: Page) => page.locator('#ViewFavorites [data-clip]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-clip')));
 
 async function openFavourites(page: Page): Promise<void> {
@@ -46,8 +40,8 @@ describe('heard pairs', () => {
     const { page } = await openPhone();
     const first = LESSONS[0]!;
     expect(await page.getByRole('button', { name: 'تابع' }).count()).toBe(0);
-    expect(await menuButton(page, 0).locator('.lesson-progress').count()).toBe(0);
-    await openLesson(page, 0);
+    expect(await menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress').count()).toBe(0);
+    await openLesson(page, 'ViewAvoirBesoin');
     await hearPair(page, '0003');
 
     const checkLesson = async () => {
@@ -58,23 +52,23 @@ describe('heard pairs', () => {
     await checkLesson();
     await keepScreenshot(page, 'trail-heard');
     await backToMenu(page);
-    const progress = menuButton(page, 0).locator('.lesson-progress');
+    const progress = menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress');
     await expect.poll(() => progress.textContent()).toBe(`1 / ${first.pairs}`);
     // Read after the title: the button's name ends with it.
-    expect(await menuButton(page, 0).evaluate((button, text) => button.textContent!.trim().endsWith(text), `1 / ${first.pairs}`)).toBe(true);
+    expect(await menuButton(page, 'ViewAvoirBesoin').evaluate((button, text) => button.textContent!.trim().endsWith(text), `1 / ${first.pairs}`)).toBe(true);
     await keepScreenshot(page, 'trail-menu');
 
     await page.reload();
     await page.locator('#ViewMenu').waitFor();
     await expect.poll(() => progress.textContent()).toBe(`1 / ${first.pairs}`);
-    await openLesson(page, 0);
+    await openLesson(page, 'ViewAvoirBesoin');
     await checkLesson();
   });
 
   test('the woman\'s form of a line counts for its pair', async ({ openPhone }) => {
     const lesson = LESSONS.find((entry) => entry.screen === 'ViewSport')!;
     const { page } = await openPhone();
-    await openLesson(page, lesson.index);
+    await openLesson(page, lesson.screen);
     await speaker(page, '0755').tap();
     await page.getByRole('button', { name: 'استمع إلى صيغة المتكلمة' }).tap();
     await ended(page);
@@ -85,8 +79,23 @@ describe('heard pairs', () => {
     const lesson = LESSONS[42]!;
     const trail = encodeTrail({ heard: new Set(lessonClips(lesson)), favourites: [], lastLesson: undefined });
     const { page } = await openPhone('', { initScript: store({ [TRAIL_KEY]: storedTrail(trail) }) });
-    const progress = menuButton(page, 42).locator('.lesson-progress');
+    const progress = menuButton(page, lesson.screen).locator('.lesson-progress');
     expect(await progress.textContent()).toBe(`${lesson.pairs} / ${lesson.pairs} مكتمل`);
+  });
+});
+
+describe('finished', () => {
+  test('a lesson counts as finished only once its last pair is heard', async ({ openPhone }) => {
+    const lesson = LESSONS[0]!;
+    const clips = lessonClips(lesson);
+    const trail = encodeTrail({ heard: new Set(clips.slice(0, -1)), favourites: [], lastLesson: undefined });
+    const { page } = await openPhone('', { initScript: store({ [TRAIL_KEY]: storedTrail(trail) }) });
+    const progress = menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress');
+    expect(await progress.textContent()).toBe(`${lesson.pairs - 1} / ${lesson.pairs}`);
+    await openLesson(page, 'ViewAvoirBesoin');
+    await hearPair(page, clips.at(-1)!);
+    await backToMenu(page);
+    await expect.poll(() => progress.textContent()).toBe(`${lesson.pairs} / ${lesson.pairs} مكتمل`);
   });
 });
 
@@ -107,13 +116,13 @@ describe('continue', () => {
     await keepScreenshot(page, 'trail-continue');
     // Opened from the menu, the same lesson starts at its top.
     await backToMenu(page);
-    await openLesson(page, 42);
+    await openLesson(page, lesson.screen);
     expect(await page.locator(`#${lesson.block}`).evaluate((block) => block.scrollTop)).toBe(0);
   });
 
   test('"تابع" follows the lesson opened last', async ({ openPhone }) => {
     const { page } = await openPhone();
-    await openLesson(page, 5);
+    await openLesson(page, 'ViewTransports');
     await backToMenu(page);
     await page.getByRole('button', { name: 'تابع' }).tap();
     await page.locator(`#${LESSONS[5]!.screen}`).waitFor();
@@ -127,13 +136,13 @@ describe('favourites', () => {
     expect(await page.getByText('لم تضف أي جملة إلى المفضلة بعد.').isVisible()).toBe(true);
     await backToMenu(page);
 
-    await openLesson(page, 1);
+    await openLesson(page, 'ViewDevoirfaire');
     const star = pairBox(page, '0025').getByRole('button', { name: 'أضف إلى المفضلة' });
     expect(await star.getAttribute('aria-pressed')).toBe('false');
     await star.tap();
     expect(await pairBox(page, '0025').getByRole('button', { name: 'احذف من المفضلة' }).getAttribute('aria-pressed')).toBe('true');
     await backToMenu(page);
-    await openLesson(page, 0);
+    await openLesson(page, 'ViewAvoirBesoin');
     await pairBox(page, '0004').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
     await backToMenu(page);
 
@@ -166,13 +175,21 @@ describe('favourites', () => {
     await page.locator('#ViewMenu').waitFor();
   });
 
+  test('a star is kept at once: it survives a reload with nothing else changed', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewAvoirBesoin');
+    await pairBox(page, '0004').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
+    await page.reload();
+    const star = pairBox(page, '0004').getByRole('button', { name: /المفضلة$/ });
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+  });
+
   test('leaving mid-play stops the clip', async ({ openPhone }) => {
     const trail = encodeTrail({ heard: new Set(), favourites: ['0903'], lastLesson: undefined });
     const { page } = await openPhone('#/ViewFavorites', { initScript: store({ [TRAIL_KEY]: storedTrail(trail) }) });
     await pairBox(page, '0903').getByRole('button', { name: /^استمع/ }).tap();
-    await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
+    await page.waitForFunction(() => window.App.RootScope!.Progress.Percentage > 0);
     await backToMenu(page);
-    await openLesson(page, 3);
+    await openLesson(page, 'ViewAdverbes');
     expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
     expect(await page.locator('#ContAudio').isVisible()).toBe(false);
   });
@@ -220,11 +237,11 @@ describe('storage that fails', () => {
   ];
   test.for(cases)('storage that %s: heard pairs, favourites and continue work for the run', async ([, failing], { openPhone }) => {
     const { page } = await openPhone('', { initScript: failing });
-    await openLesson(page, 0);
+    await openLesson(page, 'ViewAvoirBesoin');
     await hearPair(page, '0003');
     await pairBox(page, '0005').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
     await backToMenu(page);
-    await expect.poll(() => menuButton(page, 0).locator('.lesson-progress').textContent()).toBe(`1 / ${LESSONS[0]!.pairs}`);
+    await expect.poll(() => menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress').textContent()).toBe(`1 / ${LESSONS[0]!.pairs}`);
     await openFavourites(page);
     await expect.poll(() => favouriteClips(page)).toEqual(['0005']);
     await backToMenu(page);

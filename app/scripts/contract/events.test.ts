@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { AppEventsCtrl, wireAppEvents } from './events';
+import { AppEventsCtrl, IDLE_MS, wireAppEvents } from './events';
 import { failure } from '../shell/services';
 import { APP_HOOKS, type AppHook, type RootStateShape } from './types';
 import { fakeActions, freshState } from '../../../tests/unit/fixtures';
@@ -92,5 +92,58 @@ describe('wireAppEvents in a plain browser', () => {
     document.body.click();
     expect(seen).toEqual([online]);
     expect(reported).toHaveBeenCalledWith(boom, undefined);
+  });
+});
+
+describe('wireAppEvents: where pause, resume and idle come from', () => {
+  /** Wires a fresh state whose hooks note their names as they are raised. */
+  function wired(): string[] {
+    const state = freshState();
+    AppEventsCtrl(state, fakeActions());
+    const raised: string[] = [];
+    for (const name of ['OnAppPause', 'OnAppResume', 'OnAppHide', 'OnAppShow', 'OnAppIdleStart', 'OnAppIdleEnd'] as const) {
+      state[name] = () => raised.push(name);
+    }
+    wireAppEvents({ rootState: state, router: createRouter({ history: createMemoryHistory(), routes: [] }), plugins: { appReady: () => {} } });
+    return raised;
+  }
+  const pageTurns = (visibility: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+    vi.useRealTimers();
+  });
+
+  it('on a phone, pause and resume come from the phone\'s own events, not from the page\'s visibility', () => {
+    Object.assign(window, { cordova: {} });
+    const raised = wired();
+    pageTurns('hidden');
+    pageTurns('visible');
+    expect(raised).toEqual(['OnAppHide', 'OnAppShow']);
+    document.dispatchEvent(new Event('pause'));
+    document.dispatchEvent(new Event('resume'));
+    expect(raised).toEqual(['OnAppHide', 'OnAppShow', 'OnAppPause', 'OnAppResume']);
+  });
+
+  it('in a plain browser, the page\'s visibility also pauses and resumes', () => {
+    const raised = wired();
+    pageTurns('hidden');
+    pageTurns('visible');
+    expect(raised).toEqual(['OnAppHide', 'OnAppPause', 'OnAppShow', 'OnAppResume']);
+  });
+
+  it('the idle end comes only after an idle start, once', () => {
+    vi.useFakeTimers();
+    const raised = wired();
+    vi.advanceTimersByTime(IDLE_MS - 1);
+    document.body.click();
+    vi.advanceTimersByTime(IDLE_MS - 1);
+    expect(raised).toEqual([]);
+    vi.advanceTimersByTime(1);
+    document.body.click();
+    document.body.click();
+    expect(raised).toEqual(['OnAppIdleStart', 'OnAppIdleEnd']);
   });
 });
