@@ -9,28 +9,33 @@ const withMicrophone = browserTest([FAKE_MICROPHONE, '--use-fake-ui-for-media-st
 const refused = browserTest([FAKE_MICROPHONE]);
 
 describe('the learner’s own voice', () => {
-  withMicrophone('records the line, plays the take and then the model; the take can be heard again', async ({ openPhone }) => {
-    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openFirstLesson(page);
-    const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
-    await record.tap();
-    await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => page.getByRole('status').first().textContent()).toBe('جارٍ التسجيل…');
-    // The learner says the line: a second of speech before the second tap.
-    await page.waitForTimeout(1000);
-    await record.tap();
-    await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
-    // The take, about a second long and heard to its end (its end is what starts the model), then the model.
-    await expect.poll(async () => (await audioJournal(page)).length).toBe(3);
-    const heard = (await audioJournal(page)).map(({ event, src }) => `${event} ${src.startsWith('blob:') ? 'take' : src.split('/').pop()}`);
-    expect(heard).toEqual(['play take', 'play 0003.mp3', 'ended take']);
-    expect((await audioJournal(page))[2]!.duration).toBeGreaterThan(0.5);
-    expect(await record.getAttribute('aria-pressed')).toBe('false');
+  withMicrophone(
+    'records the line, plays the take and then the model; the take can be heard again',
+    async ({ openPhone }) => {
+      const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+      await openFirstLesson(page);
+      const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
+      await record.tap();
+      await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => page.getByRole('status').first().textContent()).toBe('جارٍ التسجيل…');
+      // The learner says the line: a second of speech before the second tap.
+      await page.waitForTimeout(1000);
+      await record.tap();
+      await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
+      // The take, about a second long and heard to its end (its end is what starts the model), then the model.
+      await expect.poll(async () => (await audioJournal(page)).length).toBe(3);
+      const heard = (await audioJournal(page)).map(
+        ({ event, src }) => `${event} ${src.startsWith('blob:') ? 'take' : src.split('/').pop()}`,
+      );
+      expect(heard).toEqual(['play take', 'play 0003.mp3', 'ended take']);
+      expect((await audioJournal(page))[2]!.duration).toBeGreaterThan(0.5);
+      expect(await record.getAttribute('aria-pressed')).toBe('false');
 
-    await page.getByRole('button', { name: 'أعد الاستماع إلى تسجيلك' }).tap();
-    await expect.poll(() => playedClips(page)).toHaveLength(3);
-    expect((await audioJournal(page)).filter(({ event }) => event === 'play').at(-1)!.src).toMatch(/^blob:/);
-  });
+      await page.getByRole('button', { name: 'أعد الاستماع إلى تسجيلك' }).tap();
+      await expect.poll(() => playedClips(page)).toHaveLength(3);
+      expect((await audioJournal(page)).filter(({ event }) => event === 'play').at(-1)!.src).toMatch(/^blob:/);
+    },
+  );
 });
 
 describe('the learner’s own voice, refused', () => {

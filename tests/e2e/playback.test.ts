@@ -19,10 +19,13 @@ const pair = (page: Page, n: number) => ({
   line: page.locator('.Frbubble p').nth(n),
 });
 const strip = (page: Page) => page.locator('#ContAudio');
-const percentage = (page: Page) => page.evaluate(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage);
+const percentage = (page: Page) =>
+  page.evaluate(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage);
 
 describe('phrase playback', () => {
-  test('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async ({ openPhone }) => {
+  test('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     await openLesson(page, 0, 'ViewAvoirBesoin');
     const first = pair(page, 0);
@@ -37,7 +40,9 @@ describe('phrase playback', () => {
 
     await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
     await keepScreenshot(page, 'lesson-playing');
-    await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, {
+      timeout: 15_000,
+    });
     expect(await first.line.isVisible()).toBe(false);
     expect(await first.speaker.isVisible()).toBe(true);
     expect(await percentage(page)).toBeGreaterThan(50);
@@ -65,7 +70,10 @@ describe('phrase playback', () => {
     expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
   });
 
-  test('a missing recording reaches the error callback and puts the pair back at rest', async ({ openPhone, expectConsoleError }) => {
+  test('a missing recording reaches the error callback and puts the pair back at rest', async ({
+    openPhone,
+    expectConsoleError,
+  }) => {
     expectConsoleError(/status of 404/);
     const { page } = await openPhone();
     await page.route('**/ServerMp3/Zoo/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
@@ -73,7 +81,10 @@ describe('phrase playback', () => {
     await page.evaluate(() => {
       const player = window.App.RootScope!.MediaPlayer as { onError: () => void };
       const original = player.onError;
-      player.onError = () => { (window as unknown as { errors: number }).errors = 1; original(); };
+      player.onError = () => {
+        (window as unknown as { errors: number }).errors = 1;
+        original();
+      };
     });
     await pair(page, 0).speaker.tap();
     await page.waitForFunction(() => (window as unknown as { errors?: number }).errors === 1);
@@ -86,7 +97,10 @@ describe('phrase playback', () => {
     await notice.waitFor({ state: 'detached', timeout: 5000 });
   });
 
-  test('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async ({ openPhone, expectConsoleError }) => {
+  test('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async ({
+    openPhone,
+    expectConsoleError,
+  }) => {
     expectConsoleError(/status of 503/);
     expectConsoleError(/The lesson ViewCinema could not be loaded/);
     const { page } = await openPhone();
@@ -99,7 +113,9 @@ describe('phrase playback', () => {
     await expect.poll(() => page.locator('.Frbubble').count()).toBe(18);
   });
 
-  test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({ openPhone }) => {
+  test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     await openLesson(page, 0, 'ViewAvoirBesoin');
     const arabic = await page.locator('.Arbubble p').first().textContent();
@@ -107,8 +123,18 @@ describe('phrase playback', () => {
     expect(await speaker.getAttribute('id')).toBe('0003');
     expect(await speaker.getAttribute('class')).toContain('fa-volume-up');
     expect(await page.getByRole('button', { name: 'العودة إلى القائمة' }).count()).toBe(1);
-    expect(await page.locator('.Arbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['ar', 'rtl']);
-    expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
+    expect(
+      await page
+        .locator('.Arbubble p')
+        .first()
+        .evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction]),
+    ).toEqual(['ar', 'rtl']);
+    expect(
+      await page
+        .locator('.Frbubble p')
+        .first()
+        .evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction]),
+    ).toEqual(['fr', 'ltr']);
     await speaker.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => pair(page, 0).line.isVisible()).toBe(true);

@@ -4,7 +4,10 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 
 const guide = JSON.parse(readFileSync('app/content/sounds.json', 'utf8')) as { sounds: { words: unknown[] }[] };
-const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<string, string>;
+const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<
+  string,
+  string
+>;
 const toggle = (page: Page) => page.getByRole('button', { name: 'النطق بالحروف العربية' });
 const firstPair = (page: Page) => page.locator('.pair').first();
 
@@ -54,6 +57,8 @@ describe('sounds guide', () => {
 
     await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Sounds/y1.mp3');
-    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.ended), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.ended), { timeout: 10_000 })
+      .toBe(true);
   });
 });
