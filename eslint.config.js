@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -49,7 +50,9 @@ const SCREEN_ZONE = {
 /** A test may set a module up the way the app does, or mount the screen it is about. */
 const TESTS = ['**/*.test.ts'];
 
-const TYPED_SOURCES = ['**/*.ts', '**/*.vue', 'tools/**/*.mjs'];
+/** The tools are typed file by file, as tsconfig.tools.json lists them. */
+const TYPED_TOOLS = JSON.parse(readFileSync('tsconfig.tools.json', 'utf8')).include;
+const TYPED_SOURCES = ['**/*.ts', '**/*.vue', ...TYPED_TOOLS];
 
 export default tseslint.config(
   {
@@ -98,6 +101,10 @@ export default tseslint.config(
       'import-x/first': 'error',
       // A test fixture names what it uses by destructuring its first parameter, which is empty when it uses nothing.
       'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+      // A variable a closure reads before its one assignment cannot be a const.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // An empty interface that extends one type is how a library's type is widened (vue-router's RouteMeta).
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -106,7 +113,14 @@ export default tseslint.config(
     rules: {
       // The screens keep the names the routes and the contract give them (ViewMenu, ViewLesson…).
       'vue/multi-word-component-names': 'off',
+      // The records of the contract carry markup (titles, progress text, dialog texts) that the screens show as such.
+      'vue/no-v-html': 'off',
     },
+  },
+  {
+    // A test mounts small components of its own, beside the one it is about.
+    files: TESTS,
+    rules: { 'vue/one-component-per-file': 'off', 'vue/multi-word-component-names': 'off' },
   },
   {
     // Type-aware rules where they are cheap and catch real faults: promises left unhandled or passed where a
@@ -116,6 +130,8 @@ export default tseslint.config(
       parserOptions: {
         project: ['tsconfig.json', 'tsconfig.tools.json'],
         tsconfigRootDir: import.meta.dirname,
+        // The app's program and the tools' program are apart: they have different globals.
+        noWarnOnMultipleProjects: true,
         extraFileExtensions: ['.vue'],
       },
     },
