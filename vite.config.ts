@@ -10,8 +10,15 @@ import { lessonClips } from './tools/lesson-clips.mjs';
 import { menuPrerender } from './tools/menu-prerender.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
-const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
-const colours = JSON.parse(readFileSync('app/scripts/appearance/colours.json', 'utf8')) as { themes: { colour: string }[]; sheet: { page: string } };
+const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as {
+  name: string;
+  shortName: string;
+  description: string;
+};
+const colours = JSON.parse(readFileSync('app/scripts/appearance/colours.json', 'utf8')) as {
+  themes: { colour: string }[];
+  sheet: { page: string };
+};
 /** The first theme row is the default theme: the browser's own bars wear it before the app has read the stored choice. */
 const defaultThemeColour = colours.themes[0]!.colour;
 
@@ -19,7 +26,8 @@ const defaultThemeColour = colours.themes[0]!.colour;
 function pageIdentity(): Plugin {
   return {
     name: 'page-identity',
-    transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', identity.name).replaceAll('%APP_DESCRIPTION%', identity.description),
+    transformIndexHtml: (html) =>
+      html.replaceAll('%APP_NAME%', identity.name).replaceAll('%APP_DESCRIPTION%', identity.description),
   };
 }
 
@@ -80,7 +88,8 @@ function phoneBridgeScript(): Plugin {
     name: 'phone-bridge-script',
     apply: 'build',
     transformIndexHtml(html) {
-      if (!POLICY_TAG.test(html)) throw new Error('index.html has no Content-Security-Policy to put the bridge script under');
+      if (!POLICY_TAG.test(html))
+        throw new Error('index.html has no Content-Security-Policy to put the bridge script under');
       return html.replace(POLICY_TAG, (policy) => `${policy}\n    <script src="cordova.js"></script>`);
     },
   };
@@ -118,34 +127,36 @@ export default defineConfig(({ mode }) => ({
     pageIdentity(),
     pageThemeColour(),
     // The phone's web view serves every file from the app's own package: there is nothing for a worker to cache.
-    mode === PHONE_MODE ? phoneBridgeScript() : VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'app',
-      filename: 'sw.ts',
-      // Registered by the app itself, which knows when it runs inside the phone's web view.
-      injectRegister: false,
-      // The icons are already in the package through the content globs.
-      includeManifestIcons: false,
-      injectManifest: PRECACHE_GLOBS,
-      manifest: {
-        name: identity.name,
-        short_name: identity.shortName,
-        description: identity.description,
-        lang: 'ar',
-        dir: 'rtl',
-        orientation: 'portrait',
-        display: 'standalone',
-        theme_color: defaultThemeColour,
-        background_color: colours.sheet.page,
-        start_url: './',
-        scope: './',
-        icons: [
-          { src: 'app/images/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'app/images/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'app/images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-    }),
+    mode === PHONE_MODE
+      ? phoneBridgeScript()
+      : VitePWA({
+          strategies: 'injectManifest',
+          srcDir: 'app',
+          filename: 'sw.ts',
+          // Registered by the app itself, which knows when it runs inside the phone's web view.
+          injectRegister: false,
+          // The icons are already in the package through the content globs.
+          includeManifestIcons: false,
+          injectManifest: PRECACHE_GLOBS,
+          manifest: {
+            name: identity.name,
+            short_name: identity.shortName,
+            description: identity.description,
+            lang: 'ar',
+            dir: 'rtl',
+            orientation: 'portrait',
+            display: 'standalone',
+            theme_color: defaultThemeColour,
+            background_color: colours.sheet.page,
+            start_url: './',
+            scope: './',
+            icons: [
+              { src: 'app/images/icon-192.png', sizes: '192x192', type: 'image/png' },
+              { src: 'app/images/icon-512.png', sizes: '512x512', type: 'image/png' },
+              { src: 'app/images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            ],
+          },
+        }),
   ],
   build: {
     outDir: mode === PHONE_MODE ? 'phone/build/www' : 'dist',

@@ -1,3 +1,4 @@
+// @ts-check
 // The clip ids of every lesson, as a module the app imports: the menu counts what the learner has heard in each
 // lesson without fetching the lesson files, which stay the one source. A lesson's clips are consecutive numbers,
 // so each lesson is one run, `[first, count]`: the start script carries a few numbers instead of every id.
@@ -7,7 +8,12 @@ const MODULE_ID = 'virtual:lesson-clips';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 const CLIP_ID = /^\d{4}$/;
 
-/** The run of a lesson's clip ids; throws when they are not one run, which the compact form cannot hold. */
+/**
+ * The run of a lesson's clip ids; throws when they are not one run, which the compact form cannot hold.
+ * @param {string} screen
+ * @param {readonly string[]} clips
+ * @returns {[number, number]}
+ */
 export function clipRun(screen, clips) {
   const first = Number(clips[0] ?? 0);
   clips.forEach((clip, index) => {
@@ -18,6 +24,7 @@ export function clipRun(screen, clips) {
   return [first, clips.length];
 }
 
+/** @returns {import('vite').Plugin} */
 export function lessonClips() {
   return {
     name: 'lesson-clips',
@@ -26,7 +33,15 @@ export function lessonClips() {
       if (id !== RESOLVED_ID) return undefined;
       const lessons = readLessons();
       for (const { screen } of lessons) this.addWatchFile(fromRoot(`app/content/lessons/${screen}.json`));
-      const runs = Object.fromEntries(lessons.map(({ screen, lesson }) => [screen, clipRun(screen, (lesson?.pairs ?? []).map((pair) => pair.clip))]));
+      const runs = Object.fromEntries(
+        lessons.map(({ screen, lesson }) => [
+          screen,
+          clipRun(
+            screen,
+            (lesson?.pairs ?? []).map((pair) => pair.clip),
+          ),
+        ]),
+      );
       return `export default ${JSON.stringify(runs)};`;
     },
   };

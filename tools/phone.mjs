@@ -12,10 +12,18 @@ const readJson = (path) => JSON.parse(readFileSync(fromRoot(path), 'utf8'));
 
 // The Cordova tool's runs for each command. Only "prepare" adds the platform and plugins to a fresh project.
 const PREPARE = ['prepare', 'android'];
-const COMPILE = ['compile', 'android', '--release', ...(process.env.PHONE_BUILD_CONFIG ? [`--buildConfig=${process.env.PHONE_BUILD_CONFIG}`] : []), '--', '--packageType=apk'];
+const COMPILE = [
+  'compile',
+  'android',
+  '--release',
+  ...(process.env.PHONE_BUILD_CONFIG ? [`--buildConfig=${process.env.PHONE_BUILD_CONFIG}`] : []),
+  '--',
+  '--packageType=apk',
+];
 const COMMANDS = { prepare: [PREPARE], build: [PREPARE, COMPILE] };
 
-const escapeXml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const escapeXml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 /** A Java package name, which Android takes as the app id: two or more dotted parts, each a letter then word characters. */
 const APP_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
@@ -29,7 +37,11 @@ function appId(defaultId) {
 /** Each density's launcher icon, and the splash icon. */
 function resourcePaths({ icon }) {
   return {
-    icons: Object.entries(icon.sizes).map(([density, size]) => ({ density, size, src: `res/icon/android/${density}.png` })),
+    icons: Object.entries(icon.sizes).map(([density, size]) => ({
+      density,
+      size,
+      src: `res/icon/android/${density}.png`,
+    })),
     splash: 'res/screen/android/splash.png',
   };
 }
@@ -72,7 +84,10 @@ function projectManifest({ id, version, project, pinned }) {
 async function drawResources({ icon, splash }, paths) {
   for (const { size, src } of paths.icons) {
     mkdirSync(PROJECT + src.replace(/[^/]+$/, ''), { recursive: true });
-    await sharp(fromRoot(icon.art)).resize(size, size).png().toFile(PROJECT + src);
+    await sharp(fromRoot(icon.art))
+      .resize(size, size)
+      .png()
+      .toFile(PROJECT + src);
   }
   // Android 12 and later show the splash icon masked to a circle two thirds of its box across; the art, at its own
   // size in the middle of this canvas, stays inside that circle.
@@ -81,7 +96,13 @@ async function drawResources({ icon, splash }, paths) {
   if (margin < 0) throw new Error(`phone/resources.json: the splash canvas is smaller than ${splash.art}`);
   mkdirSync(PROJECT + paths.splash.replace(/[^/]+$/, ''), { recursive: true });
   await sharp(fromRoot(splash.art))
-    .extend({ top: Math.floor(margin), bottom: Math.ceil(margin), left: Math.floor(margin), right: Math.ceil(margin), background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .extend({
+      top: Math.floor(margin),
+      bottom: Math.ceil(margin),
+      left: Math.floor(margin),
+      right: Math.ceil(margin),
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    })
     .png()
     .toFile(PROJECT + paths.splash);
 }
@@ -98,7 +119,10 @@ async function main() {
   rmSync(PROJECT, { recursive: true, force: true });
   mkdirSync(PROJECT, { recursive: true });
   writeFileSync(PROJECT + 'config.xml', configXml({ id, version, identity: readJson('app/identity.json'), paths }));
-  writeFileSync(PROJECT + 'package.json', `${JSON.stringify(projectManifest({ id, version, project, pinned }), null, 2)}\n`);
+  writeFileSync(
+    PROJECT + 'package.json',
+    `${JSON.stringify(projectManifest({ id, version, project, pinned }), null, 2)}\n`,
+  );
   await drawResources(resources, paths);
 
   // A store build is always a production build, whatever the caller's environment says.

@@ -31,7 +31,9 @@ function lessonSvg({ icon, background }) {
 // Two speech bubbles, Arabic and Latin, on the theme colour. The maskable variant fills the
 // whole square and keeps the mark inside the central safe circle.
 function logoSvg({ maskable }) {
-  const backdrop = maskable ? `<rect width="256" height="256" fill="${THEME}"/>` : `<rect width="256" height="256" rx="56" fill="${THEME}"/>`;
+  const backdrop = maskable
+    ? `<rect width="256" height="256" fill="${THEME}"/>`
+    : `<rect width="256" height="256" rx="56" fill="${THEME}"/>`;
   const scale = maskable ? 0.72 : 1;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
 ${backdrop}
@@ -59,7 +61,8 @@ const encode = {
 
 const THUMBNAILS = 'thumbnails/';
 /** Mirrors thumbnailUrl in app/scripts/lessons/catalogue.ts. */
-const thumbnailName = (picture, scale) => `${THUMBNAILS}${picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
+const thumbnailName = (picture, scale) =>
+  `${THUMBNAILS}${picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
 
 async function write(name, bytes) {
   writeFileSync(OUT + name, bytes);
@@ -73,10 +76,19 @@ async function write(name, bytes) {
  */
 async function thumbnails(picture, full, format) {
   const side = Math.min(size.width, size.height);
-  const square = sharp(full).extract({ left: (size.width - side) / 2, top: (size.height - side) / 2, width: side, height: side });
+  const square = sharp(full).extract({
+    left: (size.width - side) / 2,
+    top: (size.height - side) / 2,
+    width: side,
+    height: side,
+  });
   let total = 0;
   for (const scale of thumbnail.scales) {
-    const pixels = await square.clone().resize(thumbnail.size * scale).png().toBuffer();
+    const pixels = await square
+      .clone()
+      .resize(thumbnail.size * scale)
+      .png()
+      .toBuffer();
     total += await write(thumbnailName(picture, scale), await encode[format](pixels));
   }
   return total;
@@ -94,7 +106,9 @@ async function main() {
     total += await write(picture, await encode[format](full));
     thumbnailTotal += await thumbnails(picture, full, format);
   }
-  console.log(`lesson pictures: ${(total / 1024).toFixed(1)} KB; menu thumbnails: ${(thumbnailTotal / 1024).toFixed(1)} KB`);
+  console.log(
+    `lesson pictures: ${(total / 1024).toFixed(1)} KB; menu thumbnails: ${(thumbnailTotal / 1024).toFixed(1)} KB`,
+  );
 
   const logos = [
     ['256.png', 256, false],
@@ -103,7 +117,8 @@ async function main() {
     ['icon-512.png', 512, false],
     ['icon-maskable-512.png', 512, true],
   ];
-  for (const [name, width, maskable] of logos) await write(name, await encode.png(rasterise(logoSvg({ maskable }), width)));
+  for (const [name, width, maskable] of logos)
+    await write(name, await encode.png(rasterise(logoSvg({ maskable }), width)));
 }
 
 await main();

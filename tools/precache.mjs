@@ -1,13 +1,23 @@
+// @ts-check
 // The offline package: which built files the service worker precaches. Shared by the build, its test and the benchmark.
 
 /** Content the build copies unchanged into dist/, served under the same paths it has in the source tree. */
-export const STATIC_CONTENT = ['app/files', 'app/images', 'app/styles', 'app/content/lessons', 'app/content/pronunciation', 'app/platform/theme-boot.js'];
+export const STATIC_CONTENT = [
+  'app/files',
+  'app/images',
+  'app/styles',
+  'app/content/lessons',
+  'app/content/pronunciation',
+  'app/platform/theme-boot.js',
+];
 
 /** Every kind of file the app asks for; a kind missing here would silently stay out of the package. */
 const EXTENSIONS = 'css,html,jpg,js,json,mp3,png,woff,woff2';
 
 /** The copied content, as globs that select the same files in the source tree and in dist/. */
-export const CONTENT_GLOBS = STATIC_CONTENT.map((path) => (/\.[a-z0-9]+$/.test(path) ? path : `${path}/**/*.{${EXTENSIONS}}`));
+export const CONTENT_GLOBS = STATIC_CONTENT.map((path) =>
+  /\.[a-z0-9]+$/.test(path) ? path : `${path}/**/*.{${EXTENSIONS}}`,
+);
 
 /** Workbox's glob settings over dist/. The web manifest is added by the build itself. */
 export const PRECACHE_GLOBS = {

@@ -36,7 +36,9 @@ const sample = pairs.slice(0, Number(countText));
 
 const guide = JSON.parse(readFileSync(fromRoot('app/content/sounds.json'), 'utf8'));
 const legend = guide.sounds.map(({ ipa, sign, how }) => `| ${sign} | [${ipa}] | ${how} |`);
-const rows = sample.map(({ clip, fr, spoken: said, line }, i) => `| ${i + 1} | ${clip} | ${fr} | ${said === fr ? '=' : said} | ${line} | |`);
+const rows = sample.map(
+  ({ clip, fr, spoken: said, line }, i) => `| ${i + 1} | ${clip} | ${fr} | ${said === fr ? '=' : said} | ${line} | |`,
+);
 writeFileSync(
   out,
   `# Pronunciation lines: review sample (seed ${seedText}, ${sample.length} of ${pairs.length} pairs)

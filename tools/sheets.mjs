@@ -18,7 +18,9 @@ function write(path, text) {
 }
 
 const rule = (selector, declarations) =>
-  `${selector} {\n${Object.entries(declarations).map(([name, value]) => `  ${name}: ${value};`).join('\n')}\n}\n`;
+  `${selector} {\n${Object.entries(declarations)
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join('\n')}\n}\n`;
 
 // The progress strip stands over the bottom of the lesson's content block (the layout table's rectangles, in
 // shares of the screen's height): the content ends with that much room, and a pair scrolled into view stops above
@@ -43,13 +45,28 @@ function stripRoom() {
 const theme = '{theme}';
 const pointer = '{pointer}';
 const carriesColour = (value) => value.includes(theme) || value.includes(pointer);
-const paint = (value, { colour, pointer: pointerColour }) => value.replaceAll(theme, colour).replaceAll(pointer, pointerColour);
+const paint = (value, { colour, pointer: pointerColour }) =>
+  value.replaceAll(theme, colour).replaceAll(pointer, pointerColour);
 
 function colouredRules(own, selector, declarations) {
   const painted = (each, keep) =>
-    Object.fromEntries(Object.entries(declarations).filter(([, value]) => keep(value)).map(([name, value]) => [name, paint(value, each)]));
-  const keyed = (each) => selector.split(',\n').map((part) => `:where(:root[data-theme="${each.key}"]) ${part}`).join(',\n');
-  return [rule(selector, painted(own, () => true)), ...themes.map((each) => rule(keyed(each), painted(each, carriesColour)))];
+    Object.fromEntries(
+      Object.entries(declarations)
+        .filter(([, value]) => keep(value))
+        .map(([name, value]) => [name, paint(value, each)]),
+    );
+  const keyed = (each) =>
+    selector
+      .split(',\n')
+      .map((part) => `:where(:root[data-theme="${each.key}"]) ${part}`)
+      .join(',\n');
+  return [
+    rule(
+      selector,
+      painted(own, () => true),
+    ),
+    ...themes.map((each) => rule(keyed(each), painted(each, carriesColour))),
+  ];
 }
 
 function themeSheet(own) {
@@ -71,7 +88,10 @@ function themeSheet(own) {
     }),
     // The layout sheet comes later and paints #Container1 light grey: the panel keeps the
     // theme colour (its labels are white) through the more specific selector.
-    ...coloured('#NavMenu,\n#NavHome,\n.appView #Container1', { background: theme, 'box-shadow': `0 8px 6px -6px ${colours.barShadow}` }),
+    ...coloured('#NavMenu,\n#NavHome,\n.appView #Container1', {
+      background: theme,
+      'box-shadow': `0 8px 6px -6px ${colours.barShadow}`,
+    }),
     rule('#NavMenu,\n#NavHome,\n#Container1,\n#ContAudio', { position: 'fixed', 'z-index': '1' }),
     rule('#ContMenu', { position: 'fixed', 'z-index': '1' }),
     // On a tall phone the bars grow with the canvas: their row stays in the middle.
@@ -81,7 +101,14 @@ function themeSheet(own) {
     rule('table', { width: '100%', 'border-collapse': 'collapse' }),
     // The text beside each picture, swatch or round button.
     rule('td', { height: '50px', padding: '0', 'vertical-align': 'middle', 'text-align': 'center' }),
-    rule('.bar', { display: 'flex', 'align-items': 'center', gap: '10px', padding: '15px 10px', color: colours.onTheme, background: 'transparent' }),
+    rule('.bar', {
+      display: 'flex',
+      'align-items': 'center',
+      gap: '10px',
+      padding: '15px 10px',
+      color: colours.onTheme,
+      background: 'transparent',
+    }),
     rule('.Tb-NavBar', { color: colours.onTheme, background: 'transparent' }),
     ...coloured('.rounded-circle', {
       display: 'inline-flex',
@@ -100,8 +127,20 @@ function themeSheet(own) {
     }),
     rule('.fa-arrow-left', { color: colours.onTheme }),
     ...coloured('.Tb-Title', { color: theme, 'vertical-align': 'middle' }),
-    rule('.TitreSetting', { color: colours.onTheme, 'font-weight': 'bold', 'text-align': 'center', background: 'transparent' }),
-    rule('.InfoLabel', { display: 'block', color: colours.onTheme, 'font-size': '85%', 'font-weight': 'bold', 'text-align': 'center', background: 'transparent' }),
+    rule('.TitreSetting', {
+      color: colours.onTheme,
+      'font-weight': 'bold',
+      'text-align': 'center',
+      background: 'transparent',
+    }),
+    rule('.InfoLabel', {
+      display: 'block',
+      color: colours.onTheme,
+      'font-size': '85%',
+      'font-weight': 'bold',
+      'text-align': 'center',
+      background: 'transparent',
+    }),
     ...coloured('.avatar', {
       flex: 'none',
       width: '50px',
@@ -201,14 +240,18 @@ function themeSheet(own) {
     }),
     ...coloured('.progress-bar-custom', { 'background-color': theme }),
     rule('.progress-bar-striped', {
-      'background-image':
-        `linear-gradient(45deg, ${colours.progressStripe} 25%, transparent 25%, transparent 50%, ${colours.progressStripe} 50%, ${colours.progressStripe} 75%, transparent 75%, transparent)`,
+      'background-image': `linear-gradient(45deg, ${colours.progressStripe} 25%, transparent 25%, transparent 50%, ${colours.progressStripe} 50%, ${colours.progressStripe} 75%, transparent 75%, transparent)`,
       'background-size': '16px 16px',
     }),
     rule('.progress-bar-animated', { animation: 'progress-bar-stripes 1s linear infinite' }),
     '@keyframes progress-bar-stripes {\n  from {\n    background-position-x: 16px;\n  }\n}\n',
     '@media (prefers-reduced-motion: reduce) {\n  .progress-bar,\n  .progress-bar-animated {\n    animation: none;\n    transition: none;\n  }\n}\n',
-    rule('.progress-bar-text', { color: colours.onTheme, 'font-size': '12px', 'line-height': '1', 'text-align': 'center' }),
+    rule('.progress-bar-text', {
+      color: colours.onTheme,
+      'font-size': '12px',
+      'line-height': '1',
+      'text-align': 'center',
+    }),
   ].join('\n');
 }
 

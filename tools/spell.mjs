@@ -1,3 +1,4 @@
+// @ts-check
 // Spelling pass over every lesson line with Debian's hunspell (hunspell-fr, hunspell-ar).
 // hunspell-ar reads the tanween and shadda the content writes (جدًا، أفضّل), so Arabic lines go in as written.
 // Prints the unknown words that are not on the reviewed list tools/spelling-accepted.json; exits non-zero if any.
@@ -6,17 +7,28 @@ import { readdirSync, readFileSync } from 'node:fs';
 
 const DICTIONARIES = { fr: 'fr_FR', ar: 'ar' };
 const accepted = JSON.parse(readFileSync('tools/spelling-accepted.json', 'utf8'));
-const lessons = readdirSync('app/content/lessons').map((name) => JSON.parse(readFileSync(`app/content/lessons/${name}`, 'utf8')));
+/** @type {import('./lib/lessons.mjs').Lesson[]} */
+const lessons = readdirSync('app/content/lessons').map((name) =>
+  JSON.parse(readFileSync(`app/content/lessons/${name}`, 'utf8')),
+);
+/** @type {Record<string, string[]>} */
 const lines = {
-  fr: lessons.flatMap((lesson) => lesson.pairs.flatMap((pair) => (pair.frFeminine === undefined ? [pair.fr] : [pair.fr, pair.frFeminine]))),
+  fr: lessons.flatMap((lesson) =>
+    lesson.pairs.flatMap((pair) => (pair.frFeminine === undefined ? [pair.fr] : [pair.fr, pair.frFeminine])),
+  ),
   ar: lessons.flatMap((lesson) => [lesson.title, ...lesson.pairs.map((pair) => pair.ar)]),
 };
 
 let unknown = 0;
 for (const [language, dictionary] of Object.entries(DICTIONARIES)) {
-  const output = execFileSync('hunspell', ['-d', dictionary, '-l'], { input: lines[language].join('\n'), encoding: 'utf8' });
+  const output = execFileSync('hunspell', ['-d', dictionary, '-l'], {
+    input: lines[language].join('\n'),
+    encoding: 'utf8',
+  });
   const words = [...new Set(output.split('\n').filter(Boolean))].filter((word) => !accepted[language].includes(word));
-  console.log(`${language}: ${words.length} unknown word(s) beyond the ${accepted[language].length} accepted${words.length ? ': ' + words.join(', ') : ''}`);
+  console.log(
+    `${language}: ${words.length} unknown word(s) beyond the ${accepted[language].length} accepted${words.length ? ': ' + words.join(', ') : ''}`,
+  );
   unknown += words.length;
 }
 process.exitCode = unknown ? 1 : 0;

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the app and serves it on localhost, installing the dependencies first when missing.
 import { installDependenciesWhenMissing } from './lib/dependencies.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Readies the machine for `npm test`: the npm dependencies, then the Debian packages the tests drive. As root with
 // apt-get it installs what is missing; anywhere else it stops with the one command that would.
 import { execFileSync } from 'node:child_process';
@@ -6,7 +7,7 @@ import { delimiter, join } from 'node:path';
 import { findChromium } from './lib/chromium.mjs';
 import { installDependenciesWhenMissing } from './lib/dependencies.mjs';
 
-const onPath = (command) =>
+const onPath = (/** @type {string} */ command) =>
   (process.env.PATH ?? '').split(delimiter).some((dir) => {
     try {
       accessSync(join(dir, command), constants.X_OK);

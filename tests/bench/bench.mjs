@@ -15,12 +15,19 @@ import searchQueries from './search-queries.json' with { type: 'json' };
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const PHONE = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 const LESSON_BY_PATH = '#/ViewAvoirBesoin';
 const KB = 1024;
 const MB = 1024 * 1024;
 
-const spread = (values) => `${Math.round(Math.min(...values) * 100) / 100}–${Math.round(Math.max(...values) * 100) / 100}`;
+const spread = (values) =>
+  `${Math.round(Math.min(...values) * 100) / 100}–${Math.round(Math.max(...values) * 100) / 100}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -66,7 +73,12 @@ async function startWeight(page, responses) {
   const weight = { js: 0, css: 0 };
   for (const { response, at } of responses) {
     if (at - origin > readyAt) continue;
-    const kind = response.request().resourceType() === 'script' ? 'js' : response.request().resourceType() === 'stylesheet' ? 'css' : undefined;
+    const kind =
+      response.request().resourceType() === 'script'
+        ? 'js'
+        : response.request().resourceType() === 'stylesheet'
+          ? 'css'
+          : undefined;
     if (kind) weight[kind] += gzipSync(await response.body()).length;
   }
   return weight;
@@ -77,7 +89,15 @@ async function startWeight(page, responses) {
  * theme switch is, from the touch to the frame that shows it.
  */
 async function plainTap(page) {
-  await page.evaluate(() => document.addEventListener('click', () => { document.getElementById('NavMenu').style.backgroundColor = 'rgb(200, 0, 0)'; }, true));
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => {
+        document.getElementById('NavMenu').style.backgroundColor = 'rgb(200, 0, 0)';
+      },
+      true,
+    ),
+  );
   return timeTap(page, '#Menu li:nth-child(3) button', 'theme');
 }
 
@@ -111,9 +131,11 @@ async function menuPictureBytes(browser, url) {
   await page.goto(`${url}#/ViewMenu`, { waitUntil: 'networkidle' });
   await menuReadyAt(page);
   const bytes = await page.evaluate(() =>
-    performance.getEntriesByType('resource')
+    performance
+      .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'img')
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0));
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+  );
   await context.close();
   return bytes;
 }
@@ -138,12 +160,15 @@ async function measureMemory(browser, url, lessons) {
   await page.goto(`${url}#/ViewMenu`);
   // Taps by position and waits on plain flags: element handles held by the driver would keep old screens alive.
   const tapAt = async (selector, index = 0) => {
-    const { x, y } = await page.evaluate(([css, n]) => {
-      const element = document.querySelectorAll(css)[n];
-      element.scrollIntoView({ block: 'center' });
-      const rect = element.getBoundingClientRect();
-      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    }, [selector, index]);
+    const { x, y } = await page.evaluate(
+      ([css, n]) => {
+        const element = document.querySelectorAll(css)[n];
+        element.scrollIntoView({ block: 'center' });
+        const rect = element.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      },
+      [selector, index],
+    );
     await page.touchscreen.tap(x, y);
   };
   const visit = async (index) => {
@@ -162,7 +187,8 @@ async function measureMemory(browser, url, lessons) {
   return { firstRound: (afterAll - afterFirst) / MB, secondRound: (afterSecondRound - afterAll) / MB };
 }
 
-const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+const nextFrame = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 
 /**
  * Script time of each keystroke on the search screen, from the key to the frame that shows its results, read from
@@ -171,7 +197,8 @@ const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => request
 async function measureSearch(browser, url) {
   const { context, page, cdp } = await openThrottled(browser);
   await cdp.send('Performance.enable');
-  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
   await page.goto(`${url}#/ViewSearch`);
   const field = page.getByRole('searchbox');
   // The index has loaded once a query lists something.
@@ -209,16 +236,31 @@ async function audit(url, port) {
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
   });
   const failed = Object.values(lhr.audits)
-    .filter((result) => result.score !== null && result.score < 1 && result.scoreDisplayMode !== 'informative' && result.scoreDisplayMode !== 'manual')
+    .filter(
+      (result) =>
+        result.score !== null &&
+        result.score < 1 &&
+        result.scoreDisplayMode !== 'informative' &&
+        result.scoreDisplayMode !== 'manual',
+    )
     .map((result) => `${result.id} ${result.displayValue ?? ''}`.trim());
   // An audit that could not run has no score and would otherwise drop out of sight.
   const errored = Object.values(lhr.audits)
     .filter((result) => result.scoreDisplayMode === 'error')
     .map((result) => `${result.id} (${result.errorMessage})`);
   // Chromium's own reason name beside the report's wording, which reads "Internal error." for several of them.
-  const bfCache = (lhr.audits['bf-cache']?.details?.items ?? []).map((item) => `${item.reason} (${item.protocolReason})`);
+  const bfCache = (lhr.audits['bf-cache']?.details?.items ?? []).map(
+    (item) => `${item.reason} (${item.protocolReason})`,
+  );
   const score = (id) => Math.round(lhr.categories[id].score * 100);
-  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failed, errored, bfCache };
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    failed,
+    errored,
+    bfCache,
+  };
 }
 
 async function offlinePackage() {
@@ -228,12 +270,22 @@ async function offlinePackage() {
 
 await build({ logLevel: 'warn' });
 const baselineFile = writeBaseline('dist');
-const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+const server = await preview({
+  logLevel: 'warn',
+  preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+});
 const url = server.resolvedUrls.local[0];
 const port = await freePort();
 const browser = await chromium.launch({
   executablePath: requireChromium(),
-  args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    `--remote-debugging-port=${port}`,
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
   chromiumSandbox: process.getuid?.() !== 0,
   // The driver turns the back/forward cache off by default; the page's own eligibility is one of the figures.
   ignoreDefaultArgs: ['--disable-back-forward-cache'],
@@ -247,7 +299,10 @@ try {
   const memory = await measureMemory(browser, url, 68);
   const pictures = await menuPictureBytes(browser, url);
   const searchKeystrokes = await measureSearch(browser, url);
-  const lighthouseResults = { menu: await audit(`${url}#/ViewMenu`, port), lesson: await audit(`${url}${LESSON_BY_PATH}`, port) };
+  const lighthouseResults = {
+    menu: await audit(`${url}#/ViewMenu`, port),
+    lesson: await audit(`${url}${LESSON_BY_PATH}`, port),
+  };
   const pkg = await offlinePackage();
   const { weight } = runs[0];
 
@@ -255,14 +310,23 @@ try {
     ['start, baseline page (ms)', of('baselineStart'), undefined, samples('baselineStart')],
     ['start, app (ms)', of('start'), undefined, samples('start')],
     ['start, app ÷ baseline', of('ratio'), { max: 1.1 }, samples('ratio')],
-    ['tap on the baseline page to its next frame, the floor of the taps below (ms)', of('baselineTap'), undefined, samples('baselineTap')],
+    [
+      'tap on the baseline page to its next frame, the floor of the taps below (ms)',
+      of('baselineTap'),
+      undefined,
+      samples('baselineTap'),
+    ],
     ['lesson open (ms)', of('lesson'), { max: 50 }, samples('lesson')],
     ['tap to sound (ms)', of('sound'), { max: 40 }, samples('sound')],
     ['theme switch (ms)', of('theme'), { max: 30 }, samples('theme')],
     ['start JS, gzip (KB)', weight.js / KB, { max: 45 }],
     ['start CSS, gzip (KB)', weight.css / KB, { max: 25 }],
     ['menu pictures (KB)', pictures / KB, { max: 60 }],
-    [`search keystroke script, slowest key of ${searchKeystrokes.length} queries, median (ms)`, median(searchKeystrokes), { max: 16 }],
+    [
+      `search keystroke script, slowest key of ${searchKeystrokes.length} queries, median (ms)`,
+      median(searchKeystrokes),
+      { max: 16 },
+    ],
     ['search index, gzip, outside the start (KB)', searchIndexWeight() / KB, { max: 40 }],
     [`offline package (MB, ${pkg.files} files)`, pkg.megabytes, undefined],
     ['heap growth over 68 lessons (MB)', memory.firstRound, { max: 0.5 }],
@@ -280,17 +344,32 @@ try {
     met: budget ? (budget.max !== undefined ? value <= budget.max : value >= budget.min) : undefined,
   }));
 
-  console.log(`\n${RUNS} runs, medians; CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width} × ${PHONE.viewport.height}; baseline ${baselineFile}\n`);
-  console.table(rows.map(({ name, value, spread: range, budget, met }) => ({ figure: name, value, 'run to run': range, budget, '': met === undefined ? '' : met ? 'ok' : 'MISSED' })));
+  console.log(
+    `\n${RUNS} runs, medians; CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width} × ${PHONE.viewport.height}; baseline ${baselineFile}\n`,
+  );
+  console.table(
+    rows.map(({ name, value, spread: range, budget, met }) => ({
+      figure: name,
+      value,
+      'run to run': range,
+      budget,
+      '': met === undefined ? '' : met ? 'ok' : 'MISSED',
+    })),
+  );
   for (const [page, scores] of Object.entries(lighthouseResults)) {
     if (scores.failed.length) console.log(`Lighthouse ${page}, audits below full marks: ${scores.failed.join('; ')}`);
-    if (scores.errored.length) console.log(`Lighthouse ${page}, audits that could not run: ${scores.errored.join('; ')}`);
-    if (scores.bfCache.length) console.log(`Lighthouse ${page}, back/forward cache refused: ${scores.bfCache.join('; ')}`);
+    if (scores.errored.length)
+      console.log(`Lighthouse ${page}, audits that could not run: ${scores.errored.join('; ')}`);
+    if (scores.bfCache.length)
+      console.log(`Lighthouse ${page}, back/forward cache refused: ${scores.bfCache.join('; ')}`);
   }
   if (pkg.warnings.length) console.log(`Precache warnings: ${pkg.warnings.join('; ')}`);
 
   mkdirSync('bench-results', { recursive: true });
-  writeFileSync('bench-results/bench.json', `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, searchKeystrokes, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`);
+  writeFileSync(
+    'bench-results/bench.json',
+    `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, searchKeystrokes, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`,
+  );
   console.log('\nWritten to bench-results/bench.json');
 } finally {
   await browser.close();

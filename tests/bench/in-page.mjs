@@ -27,11 +27,15 @@ export function armTiming(kind) {
   const navColour = () => getComputedStyle(document.getElementById('NavMenu')).backgroundColor;
   const before = kind === 'theme' ? navColour() : '';
   window.benchTiming = new Promise((resolve) => {
-    addEventListener('touchstart', (touch) => {
-      const finish = () => resolve(performance.now() - touch.timeStamp);
-      if (kind === 'lesson') painted(() => document.querySelectorAll('.Frbubble').length > 0, finish);
-      else if (kind === 'theme') painted(() => navColour() !== before, finish);
-      else document.addEventListener('playing', finish, { capture: true, once: true });
-    }, { capture: true, once: true });
+    addEventListener(
+      'touchstart',
+      (touch) => {
+        const finish = () => resolve(performance.now() - touch.timeStamp);
+        if (kind === 'lesson') painted(() => document.querySelectorAll('.Frbubble').length > 0, finish);
+        else if (kind === 'theme') painted(() => navColour() !== before, finish);
+        else document.addEventListener('playing', finish, { capture: true, once: true });
+      },
+      { capture: true, once: true },
+    );
   });
 }

@@ -7,8 +7,13 @@ function launchBrowser(extraArgs: readonly string[]): Promise<Browser> {
   return chromium.launch({
     executablePath: requireChromium(),
     args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
       ...extraArgs,
     ],
   });
@@ -61,9 +66,16 @@ class Session {
     await Promise.all(this.contexts.map((context) => context.close().catch(() => undefined)));
     const declared = (report: (typeof this.reports)[number]) =>
       report.kind === 'console.error' && this.expected.some((pattern) => pattern.test(report.text));
-    const unexpected = this.reports.filter((report) => !declared(report)).map((report) => `${report.kind}: ${report.text}`);
-    const missing = this.expected.filter((pattern) => !this.reports.some((report) => report.kind === 'console.error' && pattern.test(report.text)));
-    const problems = [...unexpected, ...missing.map((pattern) => `expected a console.error matching ${pattern}, none came`)];
+    const unexpected = this.reports
+      .filter((report) => !declared(report))
+      .map((report) => `${report.kind}: ${report.text}`);
+    const missing = this.expected.filter(
+      (pattern) => !this.reports.some((report) => report.kind === 'console.error' && pattern.test(report.text)),
+    );
+    const problems = [
+      ...unexpected,
+      ...missing.map((pattern) => `expected a console.error matching ${pattern}, none came`),
+    ];
     if (problems.length > 0) throw new Error(`The pages reported:\n${problems.join('\n')}`);
   }
 }
@@ -73,39 +85,46 @@ class Session {
  * the pages reported after each test, whether it passed or not. `browserArgs` are extra Chromium switches
  * (a fake microphone, say) for the one browser the tests made with them share.
  */
-export const browserTest = (browserArgs: readonly string[] = []) => base
-  .extend('browser', { scope: 'file' }, async ({}, { onCleanup }) => {
-    const browser = await launchBrowser(browserArgs);
-    onCleanup(() => browser.close());
-    return browser;
-  })
-  .extend('session', async ({}, { onCleanup }) => {
-    const session = new Session();
-    onCleanup(() => session.close());
-    return session;
-  })
-  .extend('expectConsoleError', async ({ session }) => (pattern: RegExp) => session.expectConsoleError(pattern))
-  .extend('openPhone', async ({ browser, session }): Promise<OpenPhone> =>
-    /** A touch phone of the given size (320 × 480 by default) opened on the app. */
-    async (path = '', options = {}) => {
-      const context = await browser.newContext({
-        viewport: { width: options.width ?? 320, height: options.height ?? 480 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        reducedMotion: options.reducedMotion ?? 'reduce',
-        serviceWorkers: options.serviceWorkers ?? 'block',
-      });
-      session.contexts.push(context);
-      if (options.initScript) await context.addInitScript(options.initScript);
-      const page = await context.newPage();
-      const errors: string[] = [];
-      session.watch(page, errors);
-      await page.goto(new URL(path, options.origin ?? inject('baseURL')).href);
-      // The menu is in the page before any script: the app has started once it has taken the page over.
-      await page.locator('#app[data-started] .appView').first().waitFor();
-      return { context, page, errors };
-    });
+export const browserTest = (browserArgs: readonly string[] = []) =>
+  base
+    .extend('browser', { scope: 'file' }, async ({}, { onCleanup }) => {
+      const browser = await launchBrowser(browserArgs);
+      onCleanup(() => browser.close());
+      return browser;
+    })
+    .extend('session', async ({}, { onCleanup }) => {
+      const session = new Session();
+      onCleanup(() => session.close());
+      return session;
+    })
+    .extend(
+      'expectConsoleError',
+      async ({ session }) =>
+        (pattern: RegExp) =>
+          session.expectConsoleError(pattern),
+    )
+    .extend('openPhone', async ({ browser, session }): Promise<OpenPhone> =>
+      /** A touch phone of the given size (320 × 480 by default) opened on the app. */
+      async (path = '', options = {}) => {
+        const context = await browser.newContext({
+          viewport: { width: options.width ?? 320, height: options.height ?? 480 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          reducedMotion: options.reducedMotion ?? 'reduce',
+          serviceWorkers: options.serviceWorkers ?? 'block',
+        });
+        session.contexts.push(context);
+        if (options.initScript) await context.addInitScript(options.initScript);
+        const page = await context.newPage();
+        const errors: string[] = [];
+        session.watch(page, errors);
+        await page.goto(new URL(path, options.origin ?? inject('baseURL')).href);
+        // The menu is in the page before any script: the app has started once it has taken the page over.
+        await page.locator('#app[data-started] .appView').first().waitFor();
+        return { context, page, errors };
+      },
+    );
 
 export const test = browserTest();
 

@@ -12,12 +12,21 @@ const REST = 0.15;
  * A finger moving across the screen, as the phone reports it. The reports carry their own times, placed in the
  * recent past, so the finger's rest costs the test no waiting.
  */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const duration = steps * MOVE_INTERVAL + REST;
   const start = Date.now() / 1000 - duration;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', seconds: number, at?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ ...at, id: 1 }] : [], timestamp: start + seconds });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ ...at, id: 1 }] : [],
+      timestamp: start + seconds,
+    });
   await touch('touchStart', 0, from);
   for (let step = 1; step <= steps; step += 1) {
     const x = from.x + ((to.x - from.x) * step) / steps;

@@ -3,37 +3,65 @@ import type { Page } from 'playwright-core';
 import { test } from './browser';
 import layout from '../../app/scripts/appearance/layout-table.json';
 
-interface Rect { id: string; parent: string; left: number; top: number; width: number; height: number }
-
+interface Rect {
+  id: string;
+  parent: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 /** Each control's place inside its parent and its size, by the table; the panel sits where the menu put it. */
 function expectedPlaces(rows: Rect[], block: string, moved: Record<string, { left: number; top: number }>) {
-  return Object.fromEntries(rows.map((row) => {
-    const id = row.id === '<block>' ? block : row.id;
-    const at = moved[id] ?? row;
-    return [id, { parent: row.parent, x: at.left, y: at.top, width: row.width, height: row.height }];
-  }));
+  return Object.fromEntries(
+    rows.map((row) => {
+      const id = row.id === '<block>' ? block : row.id;
+      const at = moved[id] ?? row;
+      return [id, { parent: row.parent, x: at.left, y: at.top, width: row.width, height: row.height }];
+    }),
+  );
 }
 
 async function useLayoutSheet(page: Page, sheet: 'fixed' | 'scaled'): Promise<void> {
-  await page.evaluate((name) => new Promise<void>((resolve, reject) => {
-    const link = document.querySelector<HTMLLinkElement>('link[data-layout-sheet]')!;
-    if (link.getAttribute('href') === `app/styles/${name}.css`) return resolve();
-    link.onload = () => resolve();
-    link.onerror = reject;
-    link.href = `app/styles/${name}.css`;
-  }), sheet);
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const link = document.querySelector<HTMLLinkElement>('link[data-layout-sheet]')!;
+        if (link.getAttribute('href') === `app/styles/${name}.css`) return resolve();
+        link.onload = () => resolve();
+        link.onerror = reject;
+        link.href = `app/styles/${name}.css`;
+      }),
+    sheet,
+  );
 }
 
 /** Each control's place measured inside its parent element (the screen for top-level controls). */
 async function measure(page: Page, places: Record<string, Place>): Promise<Record<string, Place>> {
-  return page.evaluate((list) => Object.fromEntries(list.map(([id, parent]) => {
-    const rect = document.getElementById(id)!.getBoundingClientRect();
-    const origin = parent === 'screen' ? { x: 0, y: 0 } : document.getElementById(parent)!.getBoundingClientRect();
-    // The table gives the box's own size; a border (the panel's) lies outside it.
-    const { width, height } = getComputedStyle(document.getElementById(id)!);
-    return [id, { parent, x: rect.x - origin.x, y: rect.y - origin.y, width: parseFloat(width), height: parseFloat(height) }];
-  })), Object.entries(places).map(([id, place]) => [id, place.parent]));
+  return page.evaluate(
+    (list) =>
+      Object.fromEntries(
+        list.map(([id, parent]) => {
+          const rect = document.getElementById(id)!.getBoundingClientRect();
+          const origin =
+            parent === 'screen' ? { x: 0, y: 0 } : document.getElementById(parent)!.getBoundingClientRect();
+          // The table gives the box's own size; a border (the panel's) lies outside it.
+          const { width, height } = getComputedStyle(document.getElementById(id)!);
+          return [
+            id,
+            {
+              parent,
+              x: rect.x - origin.x,
+              y: rect.y - origin.y,
+              width: parseFloat(width),
+              height: parseFloat(height),
+            },
+          ];
+        }),
+      ),
+    Object.entries(places).map(([id, place]) => [id, place.parent]),
+  );
 }
 
 // Browsers lay out in 1/64 px steps, so a place given to two decimals of a percent may land one step further.
@@ -86,6 +114,10 @@ describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480',
     const expected = expectedPlaces(layout.lesson as Rect[], 'Html10', {});
     expectWithin(await measure(page, expected), expected);
     expect(await page.evaluate(() => document.elementFromPoint(160, 460)?.closest('#ContAudio') !== null)).toBe(true);
-    expect(await page.locator('#Html10').evaluate((block) => block.scrollHeight > block.clientHeight && getComputedStyle(block).overflowY)).toBe('auto');
+    expect(
+      await page
+        .locator('#Html10')
+        .evaluate((block) => block.scrollHeight > block.clientHeight && getComputedStyle(block).overflowY),
+    ).toBe('auto');
   });
 });

@@ -14,7 +14,11 @@ export interface PhoneParts {
  * page's load. Every call into the phone is recorded on `window.__phoneCalls`; the phone's
  * confirmation dialog waits for `window.__answerConfirm(buttonIndex)`.
  */
-export function phoneInitScript({ statusBarVisible = true, adMob = true, notification = true }: PhoneParts = {}): string {
+export function phoneInitScript({
+  statusBarVisible = true,
+  adMob = true,
+  notification = true,
+}: PhoneParts = {}): string {
   const parts = JSON.stringify({ statusBarVisible, adMob, notification });
   return `(() => {
     const parts = ${parts};

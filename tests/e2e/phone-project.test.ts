@@ -19,7 +19,10 @@ const identity = readJson('app/identity.json') as { name: string; description: s
 
 const cordova = spawnSync('node_modules/.bin/cordova', ['--version'], { encoding: 'utf8' });
 const cordovaRuns = cordova.status === 0;
-if (!cordovaRuns) console.warn(`phone project tests skipped: the Cordova tool cannot run here (${cordova.error?.message ?? cordova.stderr.trim()})`);
+if (!cordovaRuns)
+  console.warn(
+    `phone project tests skipped: the Cordova tool cannot run here (${cordova.error?.message ?? cordova.stderr.trim()})`,
+  );
 
 /** The environment of a publisher's shell: no test runner's NODE_ENV, no app id setting. */
 function publisherEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
@@ -59,7 +62,7 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(assets.filter((file) => file.startsWith('app/files/ServerMp3/')).length).toBeGreaterThan(1000);
     });
 
-    it('loads the bridge as the page\'s first script, under the same policy as the web page', () => {
+    it("loads the bridge as the page's first script, under the same policy as the web page", () => {
       const page = readFileSync(`${ASSETS}/index.html`, 'utf8');
       const scripts = [...page.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
       expect(scripts[0]).toBe('cordova.js');
@@ -120,20 +123,24 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
         build: { outDir: ASSETS },
         logLevel: 'warn',
         preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-        plugins: [{
-          name: 'simulated-phone-bridge',
-          configurePreviewServer(preview) {
-            preview.middlewares.use((request, response, next) => {
-              response.on('finish', () => { if (response.statusCode >= 400) failedRequests.push(`${response.statusCode} ${request.url}`); });
-              if (request.url !== '/cordova.js') return next();
-              // The phone's bridge script, as the simulated phone offers it; the project has no ad plugin. Any
-              // worker registration is recorded, as the page is served over http where the web build would register one.
-              response.setHeader('Content-Type', 'text/javascript');
-              response.end(`${phoneInitScript({ adMob: false })}
+        plugins: [
+          {
+            name: 'simulated-phone-bridge',
+            configurePreviewServer(preview) {
+              preview.middlewares.use((request, response, next) => {
+                response.on('finish', () => {
+                  if (response.statusCode >= 400) failedRequests.push(`${response.statusCode} ${request.url}`);
+                });
+                if (request.url !== '/cordova.js') return next();
+                // The phone's bridge script, as the simulated phone offers it; the project has no ad plugin. Any
+                // worker registration is recorded, as the page is served over http where the web build would register one.
+                response.setHeader('Content-Type', 'text/javascript');
+                response.end(`${phoneInitScript({ adMob: false })}
                 navigator.serviceWorker.register = (...args) => { window.__phoneCalls.push({ name: 'serviceWorker.register', args }); return Promise.reject(new Error('recorded')); };`);
-            });
+              });
+            },
           },
-        }],
+        ],
       });
       const url = server.resolvedUrls?.local[0];
       if (!url) throw new Error('The preview server did not report its address');
@@ -145,9 +152,17 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
     });
 
     const phoneCalls = (page: Page, name: string) =>
-      page.evaluate((wanted) => (window as unknown as { __phoneCalls: { name: string; args: unknown[] }[] }).__phoneCalls.filter((call) => call.name === wanted), name);
+      page.evaluate(
+        (wanted) =>
+          (window as unknown as { __phoneCalls: { name: string; args: unknown[] }[] }).__phoneCalls.filter(
+            (call) => call.name === wanted,
+          ),
+        name,
+      );
 
-    test('opens the menu and a lesson, plays a phrase to its end, asks before leaving, from its own files only', async ({ openPhone }) => {
+    test('opens the menu and a lesson, plays a phrase to its end, asks before leaving, from its own files only', async ({
+      openPhone,
+    }) => {
       const { page, errors } = await openPhone(`${origin}/index.html`);
       await page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
       expect(await phoneCalls(page, 'StatusBar.hide')).toHaveLength(1);
@@ -159,11 +174,17 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(await page.locator('.Frbubble p').first().isVisible()).toBe(true);
       await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);
       await keepScreenshot(page, 'phone-project-lesson-playing');
-      await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, { timeout: 15_000 });
-      expect(await page.evaluate(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage)).toBeGreaterThan(50);
+      await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, {
+        timeout: 15_000,
+      });
+      expect(
+        await page.evaluate(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage),
+      ).toBeGreaterThan(50);
       expect(await speaker.isVisible()).toBe(true);
 
-      expect(await page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })))).toBe(true);
+      expect(await page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })))).toBe(
+        true,
+      );
       expect(await phoneCalls(page, 'notification.confirm')).toEqual([
         { name: 'notification.confirm', args: ['هل تريد الخروج من التطبيق؟', 'يرجى تأكيد', ['نعم', 'لا']] },
       ]);

@@ -5,7 +5,10 @@ import { keepScreenshot, test } from './browser';
 import { openLesson } from './app';
 
 const guide = JSON.parse(readFileSync('app/content/sounds.json', 'utf8')) as { sounds: { words: unknown[] }[] };
-const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<string, string>;
+const lines = JSON.parse(readFileSync('app/content/pronunciation/ViewAvoirBesoin.json', 'utf8')) as Record<
+  string,
+  string
+>;
 const toggle = (page: Page) => page.getByRole('button', { name: 'النطق بالحروف العربية' });
 const firstPair = (page: Page) => page.locator('.pair').first();
 
@@ -66,7 +69,9 @@ describe('sounds guide', () => {
 
     await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Sounds/y1.mp3');
-    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.ended), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.ended), { timeout: 10_000 })
+      .toBe(true);
   });
 
   test('leaving it mid-word stops the recording, and the next lesson opens at rest', async ({ openPhone }) => {

@@ -35,7 +35,9 @@ describe('phrase search', () => {
 
     await found.getByRole('button', { name: /^استمع/ }).tap();
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Magasins/0640.mp3');
-    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
+      timeout: 10_000,
+    });
     await expect.poll(() => found.getAttribute('class')).toContain('playing');
     // At the end the result is at rest again.
     await expect.poll(() => found.getAttribute('class'), { timeout: 15_000 }).not.toContain('playing');
@@ -63,11 +65,15 @@ describe('phrase search', () => {
     expect(new URL(page.url()).hash).toBe('#/ViewMedecin/0720');
     expect(await pair.getAttribute('class')).toContain('pair-found');
     // The last pair of the lesson, scrolled into the lesson's own scroller.
-    await expect.poll(() => pair.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const scroller = element.closest('[id^="Html"]')!.getBoundingClientRect();
-      return box.top >= scroller.top && box.bottom <= scroller.bottom;
-    })).toBe(true);
+    await expect
+      .poll(() =>
+        pair.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const scroller = element.closest('[id^="Html"]')!.getBoundingClientRect();
+          return box.top >= scroller.top && box.bottom <= scroller.bottom;
+        }),
+      )
+      .toBe(true);
     await keepScreenshot(page, 'search-lesson-link');
   });
 });
@@ -75,7 +81,10 @@ describe('phrase search', () => {
 describe('phrase search offline', () => {
   let server: PreviewServer;
   beforeAll(async () => {
-    server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+    server = await preview({
+      logLevel: 'warn',
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
   });
   afterAll(async () => {
     await server?.close();
@@ -95,6 +104,8 @@ describe('phrase search offline', () => {
     const found = result(page, '0640');
     await found.waitFor();
     await found.getByRole('button', { name: /^استمع/ }).tap();
-    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
+      timeout: 10_000,
+    });
   });
 });

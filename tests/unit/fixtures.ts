@@ -14,8 +14,16 @@ export const freshState = (): RootStateShape => ({
 /** The application's actions as spies, with the ones a test gives in place. */
 export function fakeActions(own: Partial<AppActions> = {}): AppActions {
   return {
-    CallList: vi.fn(), CallNav: vi.fn(), DoShowSwipeMenu: vi.fn(), DoHideSwipeMenu: vi.fn(), CallPlay: vi.fn(),
-    CallColor: vi.fn(), CallTheme: vi.fn(), CallAdmob: vi.fn(), confirm: vi.fn(), CallBackExit: undefined,
+    CallList: vi.fn(),
+    CallNav: vi.fn(),
+    DoShowSwipeMenu: vi.fn(),
+    DoHideSwipeMenu: vi.fn(),
+    CallPlay: vi.fn(),
+    CallColor: vi.fn(),
+    CallTheme: vi.fn(),
+    CallAdmob: vi.fn(),
+    confirm: vi.fn(),
+    CallBackExit: undefined,
     ...own,
   };
 }

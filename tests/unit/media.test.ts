@@ -18,7 +18,13 @@ type ManifestEntry = { folder: string; clip: string; text: string; spoken: strin
 const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as Entry[];
 const lessons = catalogue
   .filter(({ screen }) => existsSync(`app/content/lessons/${screen}.json`))
-  .map((entry) => ({ ...entry, ...(JSON.parse(readFileSync(`app/content/lessons/${entry.screen}.json`, 'utf8')) as { title: string; pairs: Pair[] }) }));
+  .map((entry) => ({
+    ...entry,
+    ...(JSON.parse(readFileSync(`app/content/lessons/${entry.screen}.json`, 'utf8')) as {
+      title: string;
+      pairs: Pair[];
+    }),
+  }));
 const RECORDINGS = 'app/files/ServerMp3';
 const openFont = (path: string) => create(readFileSync(path)) as Font;
 
@@ -54,7 +60,9 @@ describe('recordings', () => {
   const byClip = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
 
   const clips = [
-    ...lessons.flatMap(({ folder, pairs }) => pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text }))),
+    ...lessons.flatMap(({ folder, pairs }) =>
+      pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text })),
+    ),
     ...guideClips().map(({ folder, clip, text }) => ({ key: `${folder}/${clip}`, text })),
   ];
 
@@ -63,10 +71,12 @@ describe('recordings', () => {
     for (const { key, text } of clips) {
       const entry = byClip.get(key);
       if (entry?.text !== text) faults.push(`${key}: manifest text differs from "${text}"`);
-      else if (entry.spoken !== spokenForm(text)) faults.push(`${key}: manifest says "${entry.spoken}", the table now gives "${spokenForm(text)}"`);
+      else if (entry.spoken !== spokenForm(text))
+        faults.push(`${key}: manifest says "${entry.spoken}", the table now gives "${spokenForm(text)}"`);
       try {
         const bytes = readFileSync(`${RECORDINGS}/${key}.mp3`);
-        if (createHash('sha256').update(bytes).digest('hex') !== entry?.hash) faults.push(`${key}: file differs from the manifest hash`);
+        if (createHash('sha256').update(bytes).digest('hex') !== entry?.hash)
+          faults.push(`${key}: file differs from the manifest hash`);
         const { duration } = readMp3(bytes);
         if (duration < 0.4 || duration > 10) faults.push(`${key}: lasts ${duration.toFixed(2)} s`);
       } catch (error) {
@@ -91,14 +101,20 @@ describe('pictures', () => {
   const { thumbnail } = pictureSettings;
   const images = [
     ...catalogue.map(({ picture }) => ({ name: picture, ...pictureSettings.size })),
-    ...LESSONS.flatMap((lesson) => thumbnail.scales.map((scale) => ({
-      name: thumbnailUrl(lesson, scale).replace('app/images/', ''),
-      width: thumbnail.size * scale,
-      height: thumbnail.size * scale,
-    }))),
-    ...Object.entries({ '256.png': 256, 'icon.png': 128, 'icon-192.png': 192, 'icon-512.png': 512, 'icon-maskable-512.png': 512 }).map(
-      ([name, size]) => ({ name, width: size, height: size }),
+    ...LESSONS.flatMap((lesson) =>
+      thumbnail.scales.map((scale) => ({
+        name: thumbnailUrl(lesson, scale).replace('app/images/', ''),
+        width: thumbnail.size * scale,
+        height: thumbnail.size * scale,
+      })),
     ),
+    ...Object.entries({
+      '256.png': 256,
+      'icon.png': 128,
+      'icon-192.png': 192,
+      'icon-512.png': 512,
+      'icon-maskable-512.png': 512,
+    }).map(([name, size]) => ({ name, width: size, height: size })),
   ];
 
   it.each(images)('$name is a $width×$height image of sensible size', async ({ name, width, height }) => {
@@ -112,7 +128,9 @@ describe('pictures', () => {
   });
 
   it('keeps maison.png the only PNG among the lesson pictures', () => {
-    expect(catalogue.filter(({ picture }) => picture.endsWith('.png')).map(({ picture }) => picture)).toEqual(['maison.png']);
+    expect(catalogue.filter(({ picture }) => picture.endsWith('.png')).map(({ picture }) => picture)).toEqual([
+      'maison.png',
+    ]);
   });
 });
 
@@ -122,7 +140,9 @@ describe('fonts', () => {
     const text = lessons.flatMap(({ title, pairs }) => [title, ...pairs.flatMap(({ ar, fr }) => [ar, fr])]).join('');
     const missing = [...new Set(text)].filter((c) => !font.hasGlyphForCodePoint(c.codePointAt(0)!));
     expect(missing).toEqual([]);
-    expect(font.availableFeatures).toEqual(expect.arrayContaining(['init', 'medi', 'fina', 'liga', 'rlig', 'kern', 'mark']));
+    expect(font.availableFeatures).toEqual(
+      expect.arrayContaining(['init', 'medi', 'fina', 'liga', 'rlig', 'kern', 'mark']),
+    );
     expect(readFileSync('app/files/Jarida.woff').subarray(0, 4).toString('latin1')).toBe('wOFF');
   });
 
@@ -130,7 +150,12 @@ describe('fonts', () => {
     const font = openFont('app/files/icons.woff2');
     const css = readFileSync('app/styles/icons.css', 'utf8');
     const classes = [...css.matchAll(/\.(fa-[a-z-]+)::before \{\s*content: '\\([0-9a-f]+)'/g)];
-    expect(classes.map(([, name]) => name).sort()).toEqual(['fa-arrow-left', 'fa-bars', 'fa-paint-brush', 'fa-volume-up']);
+    expect(classes.map(([, name]) => name).sort()).toEqual([
+      'fa-arrow-left',
+      'fa-bars',
+      'fa-paint-brush',
+      'fa-volume-up',
+    ]);
     for (const [, , hex] of classes) expect(font.hasGlyphForCodePoint(parseInt(hex, 16))).toBe(true);
   });
 });

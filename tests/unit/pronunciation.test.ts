@@ -25,7 +25,11 @@ describe('pronunciation line', () => {
     ['after o', 'nɔˈɛl', 'نَوئَيل'],
     ['after a nasal vowel', 'ɑ̃ˈa', `آں${ZWNJ}ئَا`],
     ['a liaison consonant moves onto the vowel-initial word', 'mɔ̃n amˈi', 'مَوں نَامِي'],
-    ['a liaison consonant moves onto a word opening with a glide, with sukun', 'de-z wazˈo le-z jˈø', 'دَي زْوَازَو لَي زْيُۆ'],
+    [
+      'a liaison consonant moves onto a word opening with a glide, with sukun',
+      'de-z wazˈo le-z jˈø',
+      'دَي زْوَازَو لَي زْيُۆ',
+    ],
     ['a consonant already said stays on its word', 'vitˈɛs ɛ', 'ڤِيتَيس أَي'],
     ['a cluster keeps its consonant', 'kilomˈɛtʁ a', 'كِيلَومَيتْغ آ'],
     ['a final j or gn takes sukun', 'fˈij lˈiɲ', 'فِييْ لِينْيْ'],
@@ -79,10 +83,19 @@ describe('pronunciation table', () => {
     const special = [...table.consonants, ...table.vowels].filter((row) => row.special).map((row) => row.ipa);
     expect(guide.sounds.map((sound) => sound.ipa).sort()).toEqual(special.sort());
     const sounds = new Map(
-      manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes.split(/\s+/).filter(Boolean).flatMap(soundsOf).map((row) => row.ipa)]),
+      manifest.map((entry) => [
+        `${entry.folder}/${entry.clip}`,
+        entry.phonemes
+          .split(/\s+/)
+          .filter(Boolean)
+          .flatMap(soundsOf)
+          .map((row) => row.ipa),
+      ]),
     );
     const without = guide.sounds.flatMap(({ ipa, words }) =>
-      words.filter(({ clip }) => !sounds.get(`${guide.folder}/${clip}`)?.includes(ipa)).map(({ fr }) => `${ipa}: ${fr}`),
+      words
+        .filter(({ clip }) => !sounds.get(`${guide.folder}/${clip}`)?.includes(ipa))
+        .map(({ fr }) => `${ipa}: ${fr}`),
     );
     expect(without).toEqual([]);
   });

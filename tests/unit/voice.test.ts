@@ -12,7 +12,15 @@ import { spokenForm } from '../../tools/lib/spoken.mjs';
 
 type Pair = { clip: string; fr: string; frFeminine?: string };
 type Settings = { voice: string; wordsPerMinute: number; pitch: number };
-type ManifestEntry = { folder: string; clip: string; text: string; spoken: string; phonemes: string; settings: Settings; hash: string };
+type ManifestEntry = {
+  folder: string;
+  clip: string;
+  text: string;
+  spoken: string;
+  phonemes: string;
+  settings: Settings;
+  hash: string;
+};
 
 const RECORDINGS = 'app/files/ServerMp3';
 const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
@@ -22,38 +30,66 @@ describe('spoken forms', () => {
     ['a loanword', 'Que fais-tu ce week-end ?', 'Que fais-tu ce ouikènde ?'],
     ['a capitalised word', 'Week-end chargé.', 'ouikènde chargé.'],
     ['a word after an apostrophe', 'J’ai reçu l’e-mail.', 'J’ai reçu l’imèle.'],
-    ['a word inside a longer word', 'Le dossier est sur le dos.', 'Le dossier est sur le [[d\'o]].'],
-    ['a word on either side of a hyphen', 'Dos-à-dos.', '[[d\'o]]-à-[[d\'o]].'],
-    ['a reviewed initialism', 'D’après le GPS, il reste vingt kilomètres.', 'D’après le GPS, il reste vingt kilomètres.'],
+    ['a word inside a longer word', 'Le dossier est sur le dos.', "Le dossier est sur le [[d'o]]."],
+    ['a word on either side of a hyphen', 'Dos-à-dos.', "[[d'o]]-à-[[d'o]]."],
+    [
+      'a reviewed initialism',
+      'D’après le GPS, il reste vingt kilomètres.',
+      'D’après le GPS, il reste vingt kilomètres.',
+    ],
     ['a unit', 'La vitesse est limitée à 50 km/h.', 'La vitesse est limitée à 50 kilomètres [[_|]] à l’heure.'],
-    ['symbols with and without a space', 'Il fait 20 °C, 15 % de plus, pour 3€.', 'Il fait 20 degrés, 15 pour cent de plus, pour 3euros.'],
+    [
+      'symbols with and without a space',
+      'Il fait 20 °C, 15 % de plus, pour 3€.',
+      'Il fait 20 degrés, 15 pour cent de plus, pour 3euros.',
+    ],
     ['a phone number', 'C’est le 06 12 34 56 78.', 'C’est le 06, 12, 34, 56, 78.'],
     ['numbers that are not a phone number', 'Les places 12 34 et la porte 22.', 'Les places 12 34 et la porte 22.'],
     ['clock hours', 'De 8 h 30 à 18h05, puis à 20 h.', 'De 8 heures 30 à 18 heures 5, puis [[_|]] à 20 heures.'],
-    ['feminine hours', 'À 1 h, à 21 h, à 11 h, à 21 heures.', 'À une heure, à vingt et une heures, à 11 heures, à vingt et une heures.'],
+    [
+      'feminine hours',
+      'À 1 h, à 21 h, à 11 h, à 21 heures.',
+      'À une heure, à vingt et une heures, à 11 heures, à vingt et une heures.',
+    ],
     ['an h that is a word', 'Les 22 habitants.', 'Les 22 habitants.'],
-    ['no liaison after a noun, a verb ending or a pronounced consonant', 'Les voisins aboient, tu joues au basket avec eux.', 'Les voisins [[_|]] aboient, tu joue au basket [[_|]] avec eux.'],
-    ['the liaisons French makes, and none after a verb ending', 'C’est un ami, vous êtes assis, viens ici.', 'C’est un ami, vous êtes [[_|]] assis, viens ici.'],
+    [
+      'no liaison after a noun, a verb ending or a pronounced consonant',
+      'Les voisins aboient, tu joues au basket avec eux.',
+      'Les voisins [[_|]] aboient, tu joue au basket [[_|]] avec eux.',
+    ],
+    [
+      'the liaisons French makes, and none after a verb ending',
+      'C’est un ami, vous êtes assis, viens ici.',
+      'C’est un ami, vous êtes [[_|]] assis, viens ici.',
+    ],
     ['a compound that says its t', 'Avant-hier, existe-t-elle ?', 'avan-tier, existe-elle ?'],
   ])('says %s', (_, written, spoken) => {
     expect(spokenForm(written)).toBe(spoken);
   });
 
-  it('stops espeak-ng\'s liaison with the stop and nothing else', async () => {
-    const [linked, stopped] = await transcribe(['des voisins aboient', `des voisins ${table.liaison.stop} aboient`], manifest[0]!.settings);
+  it("stops espeak-ng's liaison with the stop and nothing else", async () => {
+    const [linked, stopped] = await transcribe(
+      ['des voisins aboient', `des voisins ${table.liaison.stop} aboient`],
+      manifest[0]!.settings,
+    );
     expect(linked).toMatch(/vwazˈɛ̃z abwˈa/);
     expect(stopped!.replace(/\s+/g, ' ')).toBe(linked!.replace('ɛ̃z', 'ɛ̃'));
   });
 
   it('keeps espeak-ng in French for every spoken form the table gives', async () => {
-    const says = [...table.words, ...table.patterns].map(({ say }) => say.replace(/\$\d/g, '2')).filter((say) => /\p{L}/u.test(say));
+    const says = [...table.words, ...table.patterns]
+      .map(({ say }) => say.replace(/\$\d/g, '2'))
+      .filter((say) => /\p{L}/u.test(say));
     const ipa = await transcribe(says, manifest[0]!.settings);
     expect(says.filter((_, i) => LANGUAGE_SWITCH.test(ipa[i]!))).toEqual([]);
   });
 });
 
 describe('phonemes of the recordings', () => {
-  const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as { screen: string; folder: string }[];
+  const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as {
+    screen: string;
+    folder: string;
+  }[];
   const clips = catalogue.flatMap(({ screen, folder }) =>
     (JSON.parse(readFileSync(`app/content/lessons/${screen}.json`, 'utf8')) as { pairs: Pair[] }).pairs
       .flatMap(clipsOf)
@@ -62,11 +98,16 @@ describe('phonemes of the recordings', () => {
   const stored = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
   let ipa: string[];
   beforeAll(async () => {
-    ipa = await transcribe(clips.map(({ spoken }) => spoken), manifest[0]!.settings);
+    ipa = await transcribe(
+      clips.map(({ spoken }) => spoken),
+      manifest[0]!.settings,
+    );
   }, 30_000);
 
   it('never switch espeak-ng to another language', () => {
-    const switching = clips.flatMap(({ key, text }, i) => (LANGUAGE_SWITCH.test(ipa[i]!) ? [`${key} "${text}": ${ipa[i]}`] : []));
+    const switching = clips.flatMap(({ key, text }, i) =>
+      LANGUAGE_SWITCH.test(ipa[i]!) ? [`${key} "${text}": ${ipa[i]}`] : [],
+    );
     expect(switching, 'give the word a row in tools/spoken-forms.json').toEqual([]);
   });
 
@@ -84,7 +125,8 @@ describe('voice tool', () => {
     { clip: '0001', fr: 'Bonjour.' },
     { clip: '0002', fr: 'Je suis allé au parking.', frFeminine: 'Je suis allée au parking.' },
   ];
-  const writeLesson = () => writeFileSync(join(content, 'lessons', 'ViewEssai.json'), JSON.stringify({ title: 'تجربة', pairs }));
+  const writeLesson = () =>
+    writeFileSync(join(content, 'lessons', 'ViewEssai.json'), JSON.stringify({ title: 'تجربة', pairs }));
   const voice = () => execFileSync('node', ['tools/voice.mjs', content, out], { encoding: 'utf8' });
   const entries = () => JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8')) as ManifestEntry[];
 
@@ -98,9 +140,17 @@ describe('voice tool', () => {
   it('records a feminine line beside its pair with its own manifest entry, and only what changed', () => {
     expect(voice()).toMatch(/^3 recorded, 0 unchanged/m);
     const feminine = entries().find(({ clip }) => clip === '0002f')!;
-    expect(feminine).toMatchObject({ folder: 'Essai', text: 'Je suis allée au parking.', spoken: "Je suis allée au [[park'iN]]." });
+    expect(feminine).toMatchObject({
+      folder: 'Essai',
+      text: 'Je suis allée au parking.',
+      spoken: "Je suis allée au [[park'iN]].",
+    });
     expect(feminine.phonemes).toMatch(/paʁkˈiŋ/);
-    expect(createHash('sha256').update(readFileSync(join(out, 'Essai', '0002f.mp3'))).digest('hex')).toBe(feminine.hash);
+    expect(
+      createHash('sha256')
+        .update(readFileSync(join(out, 'Essai', '0002f.mp3')))
+        .digest('hex'),
+    ).toBe(feminine.hash);
 
     expect(voice()).toMatch(/^0 recorded, 3 unchanged/m);
 

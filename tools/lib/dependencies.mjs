@@ -1,3 +1,4 @@
+// @ts-check
 // The npm dependencies, installed from the lock file when the checkout has none yet.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Walks every MPEG-1/2/2.5 Layer III frame of an MP3 file, so a broken or truncated
 // recording is caught before it reaches a learner.
 
@@ -10,9 +11,15 @@ const SAMPLE_RATES = {
   mpeg2: [22050, 24000, 16000],
   'mpeg2.5': [11025, 12000, 8000],
 };
+/** @typedef {'mpeg1' | 'mpeg2' | 'mpeg2.5'} Version */
+/** @type {(Version | null)[]} */
 const VERSIONS = ['mpeg2.5', null, 'mpeg2', 'mpeg1'];
 
-/** Parses the four-byte frame header at `offset`, or returns null when it is not a Layer III header. */
+/**
+ * Parses the four-byte frame header at `offset`, or returns null when it is not a Layer III header.
+ * @param {Uint8Array} bytes
+ * @param {number} offset
+ */
 export function readFrameHeader(bytes, offset) {
   if (offset + 4 > bytes.length) return null;
   const [b0, b1, b2, b3] = bytes.subarray(offset, offset + 4);
@@ -26,11 +33,12 @@ export function readFrameHeader(bytes, offset) {
   const sampleRate = SAMPLE_RATES[version][rateIndex];
   const padding = (b2 >> 1) & 1;
   const samples = version === 'mpeg1' ? 1152 : 576;
-  const length = Math.floor((samples / 8) * bitrate / sampleRate) + padding;
-  const channels = (b3 >> 6) === 3 ? 1 : 2;
+  const length = Math.floor(((samples / 8) * bitrate) / sampleRate) + padding;
+  const channels = b3 >> 6 === 3 ? 1 : 2;
   return { version, bitrate, sampleRate, padding, samples, length, channels };
 }
 
+/** @param {Uint8Array} bytes */
 function id3v2Length(bytes) {
   if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;
   const size = (bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9];
@@ -38,6 +46,7 @@ function id3v2Length(bytes) {
   return 10 + size + footer;
 }
 
+/** @param {Uint8Array} bytes */
 function id3v1Length(bytes) {
   const at = bytes.length - 128;
   return at >= 0 && bytes[at] === 0x54 && bytes[at + 1] === 0x41 && bytes[at + 2] === 0x47 ? 128 : 0;
@@ -46,6 +55,7 @@ function id3v1Length(bytes) {
 /**
  * Walks the whole stream and describes it; throws on anything that is not a clean run of
  * Layer III frames (garbage, a truncated last frame, a change of sample rate).
+ * @param {Uint8Array} bytes
  */
 export function readMp3(bytes) {
   const end = bytes.length - id3v1Length(bytes);

@@ -15,6 +15,8 @@
 // sukun on a vowel letter): the table must grow, the reader must never see a guess.
 import { readFileSync } from 'node:fs';
 
+/** @typedef {{ ipa: string; ar?: string; initial?: string; special?: boolean; sukunAtEnd?: boolean; reason: string }} TableRow */
+/** @type {{ sukun: string; glideBeforeVowel: Record<string, string>; linkToNext: string[]; linkBeforeGlides: string[]; hiatus: { glideAfter: Record<string, string>; seat: string; reason: string }; clauseBreak: string; wordBreak: string; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] }} */
 export const table = JSON.parse(readFileSync(new URL('../pronunciation-table.json', import.meta.url), 'utf8'));
 
 const rows = new Map([

@@ -13,7 +13,7 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 /** The top-level rules of a sheet: selector and declarations, in sheet order. */
 function rules(css: string): { selector: string; declarations: Map<string, string> }[] {
-  return [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/^([^\s}][^{]*?)\s*\{\n((?:  [^\n]*\n)*?)\}/gm)].map(([, selector, body]) => ({
+  return [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/^([^\s}][^{]*?)\s*\{\n((?: {2}[^\n]*\n)*?)\}/gm)].map(([, selector, body]) => ({
     selector: selector!.replace(/\s+/g, ' '),
     declarations: new Map(body!.trim().split(/;\s*/).filter(Boolean).map((line) => line.split(/:\s*/, 2) as [string, string])),
   }));

@@ -1,4 +1,0 @@
-import type { Plugin } from 'vite';
-
-export function clipRun(screen: string, clips: readonly string[]): [number, number];
-export function lessonClips(): Plugin;

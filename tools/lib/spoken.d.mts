@@ -1,1 +1,0 @@
-export function spokenForm(text: string): string;
