@@ -12,16 +12,6 @@ import tseslint from 'typescript-eslint';
 /** The composition root: the one folder whose code wires state, services and screens together. */
 const ROOT = 'app/root';
 
-/**
- * The files outside the root folder that import screens today, until they join it. A file leaves this list
- * when it moves into the root; an empty list means the root is whole.
- */
-const SCREEN_IMPORTERS_OUTSIDE_ROOT = [
-  'app/scripts/shell/config.ts',
-  'app/scripts/navigation/lesson-view.ts',
-  'app/scripts/navigation/tool-screens.ts',
-];
-
 /** The screens: one component per route. */
 const SCREENS = 'app/views/View*.vue';
 
@@ -147,7 +137,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...SEAM_ZONES, SCREEN_ZONE] }] },
   },
   {
-    files: [`${ROOT}/**`, ...SCREEN_IMPORTERS_OUTSIDE_ROOT],
+    files: [`${ROOT}/**`],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: SEAM_ZONES }] },
   },
   prettier,

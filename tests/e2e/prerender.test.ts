@@ -1,5 +1,4 @@
-import { describe, expect } from 'vitest';
-import { inject } from 'vitest';
+import { describe, expect, inject } from 'vitest';
 import { test } from './browser';
 import { probe } from './app';
 

@@ -1,9 +1,8 @@
-import type { ScreenScope } from './types';
+import type { ScreenScope, RootStateShape, AppActions } from './types';
 import type { AppModuleRegistry } from '../../platform/module';
 import type { PluginRegistry } from '../../platform/plugins';
 import type { Utils } from '../../platform/utils';
 import type { Debugger } from '../../platform/debugger';
-import type { RootStateShape, AppActions } from './types';
 import type { Providers } from '../shell/services';
 
 /** `App`: the one global record of the application, for plugins, tests and a debugger to look inside. */

@@ -21,6 +21,17 @@ describe('control records', () => {
     expect(state[name]).toMatchObject(expected);
   });
 
+  it.each([
+    ['ContAudio', 'ZebRole Hidden Title TooltipText TooltipPos PopoverText PopoverTitle PopoverEvent PopoverPos Class'],
+    ['Progress', 'ZebRole Hidden Title AriaLabel BarText TooltipText TooltipPos PopoverText PopoverEvent PopoverTitle PopoverPos Class Percentage'],
+    ['Html1', 'ZebRole Hidden Class Title TooltipText TooltipPos PopoverText PopoverEvent PopoverTitle PopoverPos'],
+    ['MediaPlayer', 'ZebRole Hidden Class Loop Autoplay Error Sources Tracks'],
+  ] as const)('%s holds its kind\'s fields in the order the kind declares them', (name, fields) => {
+    const state = freshState();
+    createControlsService(state, blocks).init();
+    expect(Object.keys(state[name]).join(' ')).toBe(fields);
+  });
+
   it('gives every lesson its own content block record, and no more', () => {
     const state = freshState();
     createControlsService(state, blocks).init();

@@ -3,15 +3,47 @@ import type { ContainerRecord, ControlRecords, FixedRecords, HtmlBlockRecord, Le
 /** The audio player component's own container class. */
 export const PLAYER_CLASS = 'audio-player';
 
-const annotations = { Title: '', TooltipText: '', TooltipPos: 'top', PopoverText: '', PopoverTitle: '', PopoverEvent: 'mouseenter', PopoverPos: 'top' };
+// Each kind's fields stand in the order the kind declares them.
+const container = (Hidden: string, Class: string): ContainerRecord => ({
+  ZebRole: 1001,
+  Hidden,
+  Title: '',
+  TooltipText: '',
+  TooltipPos: 'top',
+  PopoverText: '',
+  PopoverTitle: '',
+  PopoverEvent: 'mouseenter',
+  PopoverPos: 'top',
+  Class,
+});
 
-const container = (Hidden: string, Class: string): ContainerRecord => ({ ZebRole: 1001, Hidden, ...annotations, Class });
-
-const htmlBlock = (): HtmlBlockRecord => ({ ZebRole: 6001, Hidden: '', ...annotations, Class: 'ios-inertial-scroll ' });
+const htmlBlock = (): HtmlBlockRecord => ({
+  ZebRole: 6001,
+  Hidden: '',
+  Class: 'ios-inertial-scroll ',
+  Title: '',
+  TooltipText: '',
+  TooltipPos: 'top',
+  PopoverText: '',
+  PopoverEvent: 'mouseenter',
+  PopoverTitle: '',
+  PopoverPos: 'top',
+});
 
 const progress = (): ProgressRecord => ({
-  ZebRole: 5001, Hidden: '', ...annotations, AriaLabel: '', BarText: '',
-  Class: 'progress-bar bg- progress-bar-striped progress-bar-animated progress-bar-custom', Percentage: 0,
+  ZebRole: 5001,
+  Hidden: '',
+  Title: '',
+  AriaLabel: '',
+  BarText: '',
+  TooltipText: '',
+  TooltipPos: 'top',
+  PopoverText: '',
+  PopoverEvent: 'mouseenter',
+  PopoverTitle: '',
+  PopoverPos: 'top',
+  Class: 'progress-bar bg- progress-bar-striped progress-bar-animated progress-bar-custom',
+  Percentage: 0,
 });
 
 const mediaPlayer = (): MediaPlayerRecord => ({

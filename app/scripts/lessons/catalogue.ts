@@ -1,8 +1,8 @@
 import type { LessonBlockId, ScreenName } from '../contract/types';
-
-export type { ScreenName };
 import entries from '../../content/catalogue.json';
 import { thumbnail } from '../../../tools/pictures.json';
+
+export type { ScreenName };
 
 /** A phrase pair: the Arabic line, its French line and the ids tying it to its recording and paragraph. */
 export interface PhrasePair {

@@ -1,10 +1,9 @@
-import type { ScreenName } from '../contract/types';
+import type { ScreenName, ScreenScope } from '../contract/types';
 import { onBeforeUnmount } from 'vue';
 import { useRoute } from 'vue-router';
 import { playback } from '../playback/playback';
 import { RootState } from '../contract/state';
 import { runScreenController, type ScreenController } from './screen';
-import type { ScreenScope } from '../contract/types';
 import { useScreenRuntime, type ScreenRuntime } from './screen-runtime';
 
 /** Enters a screen from its component: runs its controller with the services the main page hands down. */
