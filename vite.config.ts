@@ -11,7 +11,7 @@ import { menuPrerender } from './tools/menu-prerender.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as { name: string; shortName: string; description: string };
-const colours = JSON.parse(readFileSync('app/scripts/appearance/colours.json', 'utf8')) as { themes: { colour: string }[]; sheet: { page: string } };
+const colours = JSON.parse(readFileSync('app/scripts/appearance/colours.json', 'utf8')) as { themes: { colour: string }[]; fixed: { page: string } };
 /** The first theme row is the default theme: the browser's own bars wear it before the app has read the stored choice. */
 const defaultThemeColour = colours.themes[0]!.colour;
 
@@ -136,7 +136,7 @@ export default defineConfig(({ mode }) => ({
         orientation: 'portrait',
         display: 'standalone',
         theme_color: defaultThemeColour,
-        background_color: colours.sheet.page,
+        background_color: colours.fixed.page,
         start_url: './',
         scope: './',
         icons: [

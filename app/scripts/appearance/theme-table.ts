@@ -8,6 +8,8 @@ export interface Theme {
   swatch: string;
   /** The speaker icon's colour under the pointer. */
   pointer: string;
+  /** The theme colour darkened: the search's speaker of the pair playing. */
+  deep: string;
   label: string;
 }
 
