@@ -1,4 +1,6 @@
 // The recordings a phrase pair needs: its French line as <clip>, and the line as a woman says
 // it, when the pair has one, as <clip>f beside it.
+import { feminineClip } from '../../app/scripts/served-paths.mjs';
+
 export const clipsOf = ({ clip, fr, frFeminine }) =>
-  frFeminine === undefined ? [{ clip, text: fr }] : [{ clip, text: fr }, { clip: `${clip}f`, text: frFeminine }];
+  frFeminine === undefined ? [{ clip, text: fr }] : [{ clip, text: fr }, { clip: feminineClip(clip), text: frFeminine }];

@@ -1,4 +1,5 @@
 import { storageKey, themes } from './colours.json';
+import { themeSheetPath } from '../served-paths.mjs';
 
 export interface Theme {
   key: string;
@@ -35,4 +36,4 @@ export const DEFAULT_THEME = firstKey();
 /** The stored option that keeps the chosen theme across runs ("AppStyle"). */
 export const THEME_OPTION = storageKey;
 
-export const themeSheetUrl = (key: ThemeKey): string => `app/files/${key}.css`;
+export const themeSheetUrl = (key: ThemeKey): string => themeSheetPath(key);

@@ -1,6 +1,7 @@
 import entries from '../../content/catalogue.json';
 import { thumbnail } from '../../../tools/pictures.json';
 import type { LessonBlockId } from '../controls/records';
+import { feminineClip, lessonDataPath, picturePath, recordingPath, thumbnailPath } from '../served-paths.mjs';
 
 /** A phrase pair: the Arabic line, its French line and the ids tying it to its recording and paragraph. */
 export interface PhrasePair {
@@ -18,8 +19,7 @@ export interface PhrasePair {
 
 export type AddressForm = 'tu' | 'vous';
 
-/** The clip of a pair's feminine line. */
-export const feminineClip = (clip: string): string => `${clip}f`;
+export { feminineClip };
 
 /** The name of a screen: `View<Name>`. */
 export type ScreenName = `View${string}`;
@@ -62,14 +62,14 @@ export function lessonByIndexText(text: string): LessonEntry | undefined {
   return LESSONS[Number(text)];
 }
 
-export const pictureUrl = (lesson: LessonEntry): string => `app/images/${lesson.picture}`;
+export const pictureUrl = (lesson: LessonEntry): string => picturePath(lesson.picture);
 
 /** The menu's picture of a lesson: a square thumbnail at the shown size, one per pixel density (`tools/pictures.mjs`). */
 export const thumbnailUrl = (lesson: LessonEntry, scale: number): string =>
-  `app/images/thumbnails/${lesson.picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
+  thumbnailPath(lesson.picture, thumbnail.size * scale);
 
 export const THUMBNAIL = thumbnail;
 
-export const lessonDataUrl = (lesson: LessonEntry): string => `app/content/lessons/${lesson.screen}.json`;
+export const lessonDataUrl = (lesson: LessonEntry): string => lessonDataPath(lesson.screen);
 
-export const recordingUrl = (folder: string, clip: string): string => `app/files/ServerMp3/${folder}/${clip}.mp3`;
+export const recordingUrl = recordingPath;
