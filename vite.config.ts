@@ -8,6 +8,7 @@ import { PRECACHE_GLOBS, STATIC_CONTENT } from './tools/precache.mjs';
 import { packSearchIndex, type IndexSource } from './app/scripts/search/search-index.ts';
 import { lessonClips } from './tools/lesson-clips.mjs';
 import { menuPrerender } from './tools/menu-prerender.mjs';
+import { lessonDataPath, picturePath } from './app/scripts/served-paths.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as {
@@ -17,7 +18,7 @@ const identity = JSON.parse(readFileSync('app/identity.json', 'utf8')) as {
 };
 const colours = JSON.parse(readFileSync('app/scripts/appearance/colours.json', 'utf8')) as {
   themes: { colour: string }[];
-  sheet: { page: string };
+  fixed: { page: string };
 };
 /** The first theme row is the default theme: the browser's own bars wear it before the app has read the stored choice. */
 const defaultThemeColour = colours.themes[0]!.colour;
@@ -67,7 +68,7 @@ function searchIndex(): Plugin {
       if (id !== resolved) return undefined;
       const catalogue = JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as { screen: string }[];
       const lessons = catalogue.map(({ screen }) => {
-        const file = `app/content/lessons/${screen}.json`;
+        const file = lessonDataPath(screen);
         this.addWatchFile(resolve(file));
         return JSON.parse(readFileSync(file, 'utf8')) as IndexSource[number];
       });
@@ -147,13 +148,13 @@ export default defineConfig(({ mode }) => ({
             orientation: 'portrait',
             display: 'standalone',
             theme_color: defaultThemeColour,
-            background_color: colours.sheet.page,
+            background_color: colours.fixed.page,
             start_url: './',
             scope: './',
             icons: [
-              { src: 'app/images/icon-192.png', sizes: '192x192', type: 'image/png' },
-              { src: 'app/images/icon-512.png', sizes: '512x512', type: 'image/png' },
-              { src: 'app/images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+              { src: picturePath('icon-192.png'), sizes: '192x192', type: 'image/png' },
+              { src: picturePath('icon-512.png'), sizes: '512x512', type: 'image/png' },
+              { src: picturePath('icon-maskable-512.png'), sizes: '512x512', type: 'image/png', purpose: 'maskable' },
             ],
           },
         }),

@@ -3,6 +3,7 @@
 // lesson without fetching the lesson files, which stay the one source. A lesson's clips are consecutive numbers,
 // so each lesson is one run, `[first, count]`: the start script carries a few numbers instead of every id.
 import { fromRoot, readLessons } from './lib/lessons.mjs';
+import { lessonDataPath } from '../app/scripts/served-paths.mjs';
 
 const MODULE_ID = 'virtual:lesson-clips';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -32,7 +33,7 @@ export function lessonClips() {
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       const lessons = readLessons();
-      for (const { screen } of lessons) this.addWatchFile(fromRoot(`app/content/lessons/${screen}.json`));
+      for (const { screen } of lessons) this.addWatchFile(fromRoot(lessonDataPath(screen)));
       const runs = Object.fromEntries(
         lessons.map(({ screen, lesson }) => [
           screen,

@@ -5,11 +5,11 @@ import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { fromRoot, readCatalogue } from './lib/lessons.mjs';
+import { picturePath, PICTURES_FOLDER, thumbnailPath, THUMBNAILS_FOLDER } from '../app/scripts/served-paths.mjs';
 
 const require = createRequire(import.meta.url);
 const emoji = require('@iconify-json/fluent-emoji-flat/icons.json');
 const { size, thumbnail, motifs } = JSON.parse(readFileSync(fromRoot('tools/pictures.json'), 'utf8'));
-const OUT = fromRoot('app/images/');
 const { themes, pictures: colours } = JSON.parse(readFileSync(fromRoot('app/scripts/appearance/colours.json'), 'utf8'));
 // The logo wears the default theme, the first row.
 const THEME = themes[0].colour;
@@ -59,14 +59,9 @@ const encode = {
   png: (png) => sharp(png).png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer(),
 };
 
-const THUMBNAILS = 'thumbnails/';
-/** Mirrors thumbnailUrl in app/scripts/lessons/catalogue.ts. */
-const thumbnailName = (picture, scale) =>
-  `${THUMBNAILS}${picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
-
-async function write(name, bytes) {
-  writeFileSync(OUT + name, bytes);
-  console.log(`${name.padEnd(24)} ${(bytes.length / 1024).toFixed(1)} KB`);
+async function write(path, bytes) {
+  writeFileSync(fromRoot(path), bytes);
+  console.log(`${path.slice(PICTURES_FOLDER.length + 1).padEnd(24)} ${(bytes.length / 1024).toFixed(1)} KB`);
   return bytes.length;
 }
 
@@ -89,13 +84,13 @@ async function thumbnails(picture, full, format) {
       .resize(thumbnail.size * scale)
       .png()
       .toBuffer();
-    total += await write(thumbnailName(picture, scale), await encode[format](pixels));
+    total += await write(thumbnailPath(picture, thumbnail.size * scale), await encode[format](pixels));
   }
   return total;
 }
 
 async function main() {
-  mkdirSync(OUT + THUMBNAILS, { recursive: true });
+  mkdirSync(fromRoot(THUMBNAILS_FOLDER), { recursive: true });
   let total = 0;
   let thumbnailTotal = 0;
   for (const { screen, picture } of readCatalogue()) {
@@ -103,7 +98,7 @@ async function main() {
     if (!motif) throw new Error(`${screen} has no motif in tools/pictures.json`);
     const format = picture.endsWith('.png') ? 'png' : 'jpg';
     const full = rasterise(lessonSvg(motif), size.width);
-    total += await write(picture, await encode[format](full));
+    total += await write(picturePath(picture), await encode[format](full));
     thumbnailTotal += await thumbnails(picture, full, format);
   }
   console.log(
@@ -118,7 +113,7 @@ async function main() {
     ['icon-maskable-512.png', 512, true],
   ];
   for (const [name, width, maskable] of logos)
-    await write(name, await encode.png(rasterise(logoSvg({ maskable }), width)));
+    await write(picturePath(name), await encode.png(rasterise(logoSvg({ maskable }), width)));
 }
 
 await main();

@@ -1,13 +1,20 @@
 // @ts-check
 // The offline package: which built files the service worker precaches. Shared by the build, its test and the benchmark.
+import {
+  FILES_FOLDER,
+  LESSONS_FOLDER,
+  PICTURES_FOLDER,
+  PRONUNCIATION_FOLDER,
+  RECORDINGS_MANIFEST,
+} from '../app/scripts/served-paths.mjs';
 
 /** Content the build copies unchanged into dist/, served under the same paths it has in the source tree. */
 export const STATIC_CONTENT = [
-  'app/files',
-  'app/images',
+  FILES_FOLDER,
+  PICTURES_FOLDER,
   'app/styles',
-  'app/content/lessons',
-  'app/content/pronunciation',
+  LESSONS_FOLDER,
+  PRONUNCIATION_FOLDER,
   'app/platform/theme-boot.js',
 ];
 
@@ -23,7 +30,7 @@ export const CONTENT_GLOBS = STATIC_CONTENT.map((path) =>
 export const PRECACHE_GLOBS = {
   globPatterns: ['index.html', 'assets/**/*.{js,css}', ...CONTENT_GLOBS],
   // The voice tool's record of how each clip was made; the app never asks for it.
-  globIgnores: ['app/files/ServerMp3/manifest.json'],
+  globIgnores: [RECORDINGS_MANIFEST],
   // Workbox leaves out bigger files without failing; nothing of ours comes near this.
   maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
 };

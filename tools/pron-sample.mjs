@@ -4,6 +4,7 @@
 // Usage: node tools/pron-sample.mjs <seed> <output.md> [count]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fromRoot, readLessons } from './lib/lessons.mjs';
+import { RECORDINGS_MANIFEST } from '../app/scripts/served-paths.mjs';
 import { LINES_FOLDER } from './lib/pronunciation-files.mjs';
 
 const [seedText, out, countText = '100'] = process.argv.slice(2);
@@ -20,7 +21,7 @@ function random(seed) {
   };
 }
 
-const manifest = JSON.parse(readFileSync(fromRoot('app/files/ServerMp3/manifest.json'), 'utf8'));
+const manifest = JSON.parse(readFileSync(fromRoot(RECORDINGS_MANIFEST), 'utf8'));
 const spoken = new Map(manifest.map((e) => [`${e.folder}/${e.clip}`, e.spoken]));
 const pairs = readLessons().flatMap(({ screen, folder, lesson }) => {
   const lines = JSON.parse(readFileSync(fromRoot(`${LINES_FOLDER}/${screen}.json`), 'utf8'));

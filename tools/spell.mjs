@@ -4,12 +4,13 @@
 // Prints the unknown words that are not on the reviewed list tools/spelling-accepted.json; exits non-zero if any.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { LESSONS_FOLDER } from '../app/scripts/served-paths.mjs';
 
 const DICTIONARIES = { fr: 'fr_FR', ar: 'ar' };
 const accepted = JSON.parse(readFileSync('tools/spelling-accepted.json', 'utf8'));
 /** @type {import('./lib/lessons.mjs').Lesson[]} */
-const lessons = readdirSync('app/content/lessons').map((name) =>
-  JSON.parse(readFileSync(`app/content/lessons/${name}`, 'utf8')),
+const lessons = readdirSync(LESSONS_FOLDER).map((name) =>
+  JSON.parse(readFileSync(`${LESSONS_FOLDER}/${name}`, 'utf8')),
 );
 /** @type {Record<string, string[]>} */
 const lines = {

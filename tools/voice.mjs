@@ -17,8 +17,9 @@ import { readMp3 } from './lib/mp3.mjs';
 import { LANGUAGE_SWITCH, transcribe } from './lib/phonemes.mjs';
 import { run } from './lib/run.mjs';
 import { spokenForm } from './lib/spoken.mjs';
+import { RECORDINGS_FOLDER } from '../app/scripts/served-paths.mjs';
 
-const [CONTENT = fromRoot('app/content'), OUT = fromRoot('app/files/ServerMp3')] = process.argv.slice(2);
+const [CONTENT = fromRoot('app/content'), OUT = fromRoot(RECORDINGS_FOLDER)] = process.argv.slice(2);
 const MANIFEST = join(OUT, 'manifest.json');
 
 const SETTINGS = {

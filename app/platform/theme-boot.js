@@ -3,16 +3,16 @@
 // The page names its theme sheet itself, so the browser fetches it at once instead of after this script.
 // Also marks a start on a screen other than the menu (the menu screen is MENU_SCREEN in app/scripts/lessons/catalogue.ts).
 (function () {
-  var keys = ["default","bleufonce","twitter","face","pink"];
-  var key = keys[0];
+  var sheets = {"default":"app/files/default.css","bleufonce":"app/files/bleufonce.css","twitter":"app/files/twitter.css","face":"app/files/face.css","pink":"app/files/pink.css"};
+  var key = "default";
   try {
     var stored = window.localStorage.getItem("AppStyle");
-    if (keys.indexOf(stored) !== -1) key = stored;
+    if (Object.prototype.hasOwnProperty.call(sheets, stored)) key = stored;
   } catch (error) {
     // No storage: the first theme.
   }
   var link = document.head.querySelector('link[data-theme-sheet]');
-  var href = 'app/files/' + key + '.css';
+  var href = sheets[key];
   if (link.getAttribute('href') !== href) link.setAttribute('href', href);
   document.documentElement.dataset.theme = key;
   // The page holds the menu rendered at build time; a start address naming another screen keeps it out of sight.

@@ -2,9 +2,25 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في العبارات' });
 const result = (page: Page, clip: string) => page.locator(`#ViewSearch [data-clip="${clip}"]`);
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+/** The colours of the search screen's parts that carry the theme, read in one go. */
+const themedParts = (page: Page) =>
+  page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      titleBar: style('#ViewSearch #NavHome').backgroundColor,
+      field: style('#ViewSearch input[type="search"]').borderTopColor,
+      speaker: style('#ViewSearch .search-play').backgroundColor,
+      lessonLink: style('#ViewSearch .search-lesson').color,
+    };
+  });
+const inColour = (colour: string) => ({ titleBar: rgb(colour), field: rgb(colour), speaker: rgb(colour), lessonLink: rgb(colour) });
 
 /** The search screen as a learner reaches it: from the menu's title bar. */
 async function openSearch(page: Page): Promise<void> {
@@ -75,6 +91,39 @@ describe('phrase search', () => {
       )
       .toBe(true);
     await keepScreenshot(page, 'search-lesson-link');
+  });
+});
+
+describe('phrase search in every theme', () => {
+  test.for(themes)('the stored theme $key colours the title bar, the field, the speakers and the lesson links', async (theme, { openPhone }) => {
+    const { page } = await openPhone('#/ViewSearch', { initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(theme.key)})` });
+    await field(page).fill('fievre');
+    await result(page, '0720').waitFor();
+    expect(await themedParts(page)).toEqual(inColour(theme.colour));
+    await keepScreenshot(page, `search-${theme.key}`);
+  });
+
+  test('a switch recolours the screen as soon as the theme changes, before its sheet comes', async ({ openPhone }) => {
+    const { page } = await openPhone('#/ViewSearch');
+    await field(page).fill('fievre');
+    await result(page, '0720').waitFor();
+    for (const theme of [...themes.slice(1), themes[0]!]) {
+      // Read in the same task as the switch: the theme's own sheet is put in only after the next paint.
+      const seen = await page.evaluate(
+        (key) => {
+          (window.App.Scope!.CallTheme as (key: string) => void)(key);
+          const sheets = [...document.querySelectorAll('link[data-theme-sheet]')].map((link) => link.getAttribute('href'));
+          const speaker = getComputedStyle(document.querySelector('#ViewSearch .search-play')!).backgroundColor;
+          return { sheets, speaker };
+        },
+        theme.key,
+      );
+      expect(seen.sheets, theme.key).not.toContain(`app/files/${theme.key}.css`);
+      expect(seen.speaker, theme.key).toBe(rgb(theme.colour));
+      await expect.poll(() => themedParts(page)).toEqual(inColour(theme.colour));
+      await expect.poll(() => page.locator('link[data-theme-sheet]').evaluateAll((links) => links.map((link) => link.getAttribute('href'))))
+        .toEqual([`app/files/${theme.key}.css`]);
+    }
   });
 });
 

@@ -5,8 +5,9 @@ import { clipsOf } from './clips.mjs';
 import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
 import { pronounce, table } from './pronunciation.mjs';
+import { PRONUNCIATION_FOLDER, RECORDINGS_MANIFEST } from '../../app/scripts/served-paths.mjs';
 
-export const LINES_FOLDER = 'app/content/pronunciation';
+export const LINES_FOLDER = PRONUNCIATION_FOLDER;
 export const GUIDE_FILE = 'app/content/sounds.json';
 
 const json = (value) => JSON.stringify(value, null, 2) + '\n';
@@ -21,7 +22,7 @@ function signOf(ipa) {
 
 /** Path (from the project root) → file text. */
 export function pronunciationFiles() {
-  const manifest = JSON.parse(readFileSync(fromRoot('app/files/ServerMp3/manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(fromRoot(RECORDINGS_MANIFEST), 'utf8'));
   const phonemes = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes]));
   const lineOf = (folder, clip) => {
     const ipa = phonemes.get(`${folder}/${clip}`);

@@ -1,5 +1,6 @@
 import type { ThemeKey } from '../contract/types';
 import { storageKey, themes } from './colours.json';
+import { themeSheetPath } from '../served-paths.mjs';
 
 export interface Theme {
   key: string;
@@ -9,6 +10,8 @@ export interface Theme {
   swatch: string;
   /** The speaker icon's colour under the pointer. */
   pointer: string;
+  /** The theme colour darkened: the search's speaker of the pair playing. */
+  deep: string;
   label: string;
 }
 
@@ -32,4 +35,4 @@ export const DEFAULT_THEME = firstKey();
 /** The stored option that keeps the chosen theme across runs ("AppStyle"). */
 export const THEME_OPTION = storageKey;
 
-export const themeSheetUrl = (key: ThemeKey): string => `app/files/${key}.css`;
+export const themeSheetUrl = (key: ThemeKey): string => themeSheetPath(key);

@@ -65,10 +65,13 @@ describe('theme sheets', () => {
   const keyed = (key: string, selector: string) => selector.split(', ').map((part) => keyedTo(key) + part).join(', ');
 
   it('paint in their own theme and differ in nothing else; each follows every theme under its data-theme key', () => {
-    const ownPainted = ({ key, colour, pointer }: (typeof THEMES)[number]) =>
+    const ownPainted = ({ key, colour, pointer, deep }: (typeof THEMES)[number]) =>
       rules(sheet(key))
         .filter((rule) => !isKeyed(rule.selector))
-        .map(({ selector, declarations }) => [selector, [...declarations].map(([name, value]) => [name, String(value).replaceAll(colour, 'THEME').replaceAll(pointer, 'POINTER')])]);
+        .map(({ selector, declarations }) => [
+          selector,
+          [...declarations].map(([name, value]) => [name, String(value).replaceAll(colour, 'THEME').replaceAll(pointer, 'POINTER').replaceAll(deep, 'DEEP')]),
+        ]);
     const keyedRules = (key: string) => rules(sheet(key)).filter((rule) => isKeyed(rule.selector));
     const reference = THEMES[0]!;
     for (const each of THEMES) {
@@ -77,6 +80,7 @@ describe('theme sheets', () => {
       expect(ruleOf(sheet(each.key), bars).get('background'), each.key).toBe(each.colour);
       expect(ruleOf(sheet(reference.key), keyed(each.key, bars)), each.key).toEqual(new Map([['background', each.colour]]));
       expect(ruleOf(sheet(reference.key), keyed(each.key, '.Frbubble .fa-volume-up:hover')), each.key).toEqual(new Map([['color', each.pointer]]));
+      expect(ruleOf(sheet(reference.key), keyed(each.key, '.search-result.playing .search-play')), each.key).toEqual(new Map([['background', each.deep]]));
     }
   });
 
@@ -93,6 +97,27 @@ describe('theme sheets', () => {
 
   it('app/styles/default.css is a copy of app/files/default.css', () => {
     expect(read('app/styles/default.css')).toBe(sheet('default'));
+  });
+});
+
+describe('colours', () => {
+  const styleOf = (path: string) => (path.endsWith('.vue') ? [...read(path).matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('\n') : read(path));
+  const handWritten = [
+    'app/styles/screen.css',
+    ...['app/views', 'dialogs'].flatMap((folder) => readdirSync(join(root, folder)).filter((name) => name.endsWith('.vue')).map((name) => `${folder}/${name}`)),
+  ];
+  const literal = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|\b(?:white|black|gr[ae]y|silver|red|green|blue|teal|navy|orange|yellow|pink|purple)\b/i;
+
+  it.each(handWritten)('%s names its colours by role, never by value', (path) => {
+    const lines = styleOf(path).replace(/\/\*[\s\S]*?\*\//g, '').split('\n');
+    expect(lines.filter((line) => literal.test(line))).toEqual([]);
+  });
+
+  it('every role a component or app/styles/screen.css names is one that every theme sheet declares', () => {
+    const declared = (key: string) => new Set(ruleOf(read(`app/files/${key}.css`), ':root').keys());
+    const named = new Set(handWritten.flatMap((path) => [...styleOf(path).matchAll(/var\((--[\w-]+)\)/g)].map((match) => match[1]!)));
+    expect(named.size).toBeGreaterThan(0);
+    for (const { key } of THEMES) expect([...named].filter((name) => !declared(key).has(name)), key).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { LessonBlockId, ScreenName } from '../contract/types';
 import entries from '../../content/catalogue.json';
 import { thumbnail } from '../../../tools/pictures.json';
+import { feminineClip, lessonDataPath, picturePath, recordingPath, thumbnailPath } from '../served-paths.mjs';
 
 export type { ScreenName };
 
@@ -20,8 +21,7 @@ export interface PhrasePair {
 
 export type AddressForm = 'tu' | 'vous';
 
-/** The clip of a pair's feminine line. */
-export const feminineClip = (clip: string): string => `${clip}f`;
+export { feminineClip };
 
 
 /** `LessonEntry`: one lesson of the catalogue, in menu order. */
@@ -59,14 +59,14 @@ export function lessonByIndexText(text: string): LessonEntry | undefined {
   return LESSONS[Number(text)];
 }
 
-export const pictureUrl = (lesson: LessonEntry): string => `app/images/${lesson.picture}`;
+export const pictureUrl = (lesson: LessonEntry): string => picturePath(lesson.picture);
 
 /** The menu's picture of a lesson: a square thumbnail at the shown size, one per pixel density (`tools/pictures.mjs`). */
 export const thumbnailUrl = (lesson: LessonEntry, scale: number): string =>
-  `app/images/thumbnails/${lesson.picture.replace(/\.(\w+)$/, `-${thumbnail.size * scale}.$1`)}`;
+  thumbnailPath(lesson.picture, thumbnail.size * scale);
 
 export const THUMBNAIL = thumbnail;
 
-export const lessonDataUrl = (lesson: LessonEntry): string => `app/content/lessons/${lesson.screen}.json`;
+export const lessonDataUrl = (lesson: LessonEntry): string => lessonDataPath(lesson.screen);
 
-export const recordingUrl = (folder: string, clip: string): string => `app/files/ServerMp3/${folder}/${clip}.mp3`;
+export const recordingUrl = recordingPath;

@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue';
 import type { HttpClient } from '../../platform/http';
 import type { LessonEntry } from '../lessons/catalogue';
+import { pronunciationLinesPath } from '../served-paths.mjs';
 
 /** Whether a lesson's pronunciation lines, fetched the first time the learner wants them, have come. */
 export type PronunciationState = 'ready' | 'failed';
@@ -9,7 +10,7 @@ const loaded = shallowReactive(new Map<string, PronunciationState>());
 /** The lines of every lesson loaded so far, by clip: clip numbers are unique across the lessons. */
 const byClip = shallowReactive(new Map<string, string>());
 
-export const pronunciationLinesUrl = (lesson: LessonEntry): string => `app/content/pronunciation/${lesson.screen}.json`;
+export const pronunciationLinesUrl = (lesson: LessonEntry): string => pronunciationLinesPath(lesson.screen);
 
 export const pronunciationState = (lesson: LessonEntry): PronunciationState | undefined => loaded.get(lesson.screen);
 
