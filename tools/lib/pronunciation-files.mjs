@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { clipsOf } from './clips.mjs';
 import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
-import { pronounce, table } from './pronunciation.mjs';
+import { pronounceLine, table } from './pronunciation.mjs';
 
 export const LINES_FOLDER = 'app/content/pronunciation';
 export const GUIDE_FILE = 'app/content/sounds.json';
@@ -22,12 +22,12 @@ function signOf(ipa) {
 /** Path (from the project root) → file text. */
 export function pronunciationFiles() {
   const manifest = JSON.parse(readFileSync(fromRoot('app/files/ServerMp3/manifest.json'), 'utf8'));
-  const phonemes = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes]));
+  const recordings = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
   const lineOf = (folder, clip) => {
-    const ipa = phonemes.get(`${folder}/${clip}`);
-    if (ipa === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
+    const recording = recordings.get(`${folder}/${clip}`);
+    if (recording === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
     try {
-      return pronounce(ipa);
+      return pronounceLine(recording.phonemes, recording.text);
     } catch (error) {
       throw new Error(`${folder}/${clip}: ${error.message}`);
     }

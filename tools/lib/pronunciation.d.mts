@@ -14,3 +14,4 @@ export const table: {
 export function phonemesOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' | 'silent' })[];
 export function soundsOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' })[];
 export function pronounce(ipa: string): string;
+export function pronounceLine(ipa: string, text: string): string;

@@ -87,3 +87,6 @@ export function pronounce(ipa) {
     .map((clause) => linkWords(clause.split(' ').filter(Boolean).map(soundsOf)).filter((sounds) => sounds.length).map(writeWord).join(table.wordBreak))
     .join(table.clauseBreak);
 }
+
+/** The line under a shown French line: its phonemes written out, ending in ؟ or ! where the French ends in ? or !. */
+export const pronounceLine = (ipa, text) => pronounce(ipa) + (table.endMarks[text.trimEnd().at(-1)] ?? '');
