@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readGuide } from '../../tools/lib/guide.mjs';
 import { LINES_FOLDER, pronunciationFiles } from '../../tools/lib/pronunciation-files.mjs';
-import { pronounce, soundsOf, table } from '../../tools/lib/pronunciation.mjs';
+import { pronounce, pronounceLine, soundsOf, table } from '../../tools/lib/pronunciation.mjs';
 
 type ManifestEntry = { folder: string; clip: string; phonemes: string };
 const manifest = JSON.parse(readFileSync('app/files/ServerMp3/manifest.json', 'utf8')) as ManifestEntry[];
@@ -39,6 +39,14 @@ describe('pronunciation line', () => {
     ['clauses are parted by a comma', 'mɛʁsˈi\nuvʁˈiʁ', 'مَيغْسِي، أُوڤْغِيغ'],
   ])('%s', (_, ipa, line) => {
     expect(pronounce(ipa)).toBe(line);
+  });
+
+  it.each([
+    ['a question made by the voice alone keeps its mark', 'ty vjˈɛ̃', 'Tu viens\u00a0?', 'تُۈ ڤْيَيں؟'],
+    ['an exclamation keeps its mark', 'mɛʁsˈi', 'Merci\u00a0!', 'مَيغْسِي!'],
+    ['a statement takes none', 'mɛʁsˈi', 'Merci.', 'مَيغْسِي'],
+  ])('%s', (_, ipa, text, line) => {
+    expect(pronounceLine(ipa, text)).toBe(line);
   });
 
   it('stops at a phoneme the table lacks, naming it', () => {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import table from '../../tools/spoken-forms.json';
+import checks from '../../tools/spoken-checks.json';
 import { clipsOf } from '../../tools/lib/clips.mjs';
 import { LANGUAGE_SWITCH, transcribe } from '../../tools/lib/phonemes.mjs';
 import { spokenForm } from '../../tools/lib/spoken.mjs';
@@ -49,6 +50,14 @@ describe('spoken forms', () => {
     const says = [...table.words, ...table.patterns].map(({ say }) => say.replace(/\$\d/g, '2')).filter((say) => /\p{L}/u.test(say));
     const ipa = await transcribe(says, manifest[0]!.settings);
     expect(says.filter((_, i) => LANGUAGE_SWITCH.test(ipa[i]!))).toEqual([]);
+  });
+});
+
+describe('words the spelling does not give away', () => {
+  it('are said as the list of checks hears them: silent or said final consonants, open or closed eu', async () => {
+    const ipa = await transcribe(checks.words.map(({ written }) => spokenForm(written)), manifest[0]!.settings);
+    const heard = checks.words.map(({ written }, i) => ({ written, ipa: ipa[i]!.replace(/[ˈˌː]/g, '') }));
+    expect(heard).toEqual(checks.words.map(({ written, ipa }) => ({ written, ipa })));
   });
 });
 
