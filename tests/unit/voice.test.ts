@@ -9,11 +9,11 @@ import table from '../../tools/spoken-forms.json';
 import checks from '../../tools/spoken-checks.json';
 import { clipsOf } from '../../tools/lib/clips.mjs';
 import { LANGUAGE_SWITCH, transcribe } from '../../tools/lib/phonemes.mjs';
-import { spokenForm } from '../../tools/lib/spoken.mjs';
+import { spokenForm, unlinkedForm } from '../../tools/lib/spoken.mjs';
 
 type Pair = { clip: string; fr: string; frFeminine?: string };
 type Settings = { voice: string; wordsPerMinute: number; pitch: number };
-type ManifestEntry = { folder: string; clip: string; text: string; spoken: string; phonemes: string; settings: Settings; hash: string };
+type ManifestEntry = { folder: string; clip: string; text: string; spoken: string; phonemes: string; unlinked: string; settings: Settings; hash: string };
 
 const RECORDINGS = 'app/files/ServerMp3';
 const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
@@ -36,8 +36,17 @@ describe('spoken forms', () => {
     ['no liaison after a noun, a verb ending or a pronounced consonant', 'Les voisins aboient, tu joues au basket avec eux.', 'Les voisins [[_|]] aboient, tu joue au basket [[_|]] avec eux.'],
     ['the liaisons French makes, and none after a verb ending', 'C’est un ami, vous êtes assis, viens ici.', 'C’est un ami, vous êtes [[_|]] assis, viens ici.'],
     ['a compound that says its t', 'Avant-hier, existe-t-elle ?', 'avan-tier, existe-elle ?'],
+    ['bon linked to its noun, without its nasal', 'Bon appétit, bon voyage, bon, il y a…', '[[bO]] nappétit, bon voyage, bon, il ya…'],
+    ['y glided into the a of avoir', 'Il n’y a rien, y a-t-il, il va y avoir, on y arrive.', 'Il n’ya rien, ya-t-il, il va yavoir, on y arrive.'],
   ])('says %s', (_, written, spoken) => {
     expect(spokenForm(written)).toBe(spoken);
+  });
+
+  it.each([
+    ['before every word that opens with a vowel, after a number and before a word in phonemes', 'Les amis ont 20 ans, un [[im\'Wbl]] ici.', 'Les [[_|]] amis [[_|]] ont 20 [[_|]] ans, un [[_|]] [[im\'Wbl]] ici.'],
+    ['nowhere else', 'Le chat dort.', 'Le chat dort.'],
+  ])('unlinks every word %s', (_, spoken, unlinked) => {
+    expect(unlinkedForm(spoken)).toBe(unlinked);
   });
 
   it('stops espeak-ng\'s liaison with the stop and nothing else', async () => {
@@ -83,6 +92,12 @@ describe('phonemes of the recordings', () => {
     const outdated = clips.flatMap(({ key }, i) => (stored.get(key)?.phonemes === ipa[i] ? [] : [key]));
     expect(outdated, 'run npm run voice').toEqual([]);
   });
+
+  it('are stored unlinked, every word as said alone, as espeak-ng gives them now', async () => {
+    const unlinked = await transcribe(clips.map(({ spoken }) => unlinkedForm(spoken)), manifest[0]!.settings);
+    const outdated = clips.flatMap(({ key }, i) => (stored.get(key)?.unlinked === unlinked[i] ? [] : [key]));
+    expect(outdated, 'run npm run voice').toEqual([]);
+  }, 30_000);
 });
 
 describe('voice tool', () => {

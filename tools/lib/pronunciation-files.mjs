@@ -27,7 +27,7 @@ export function pronunciationFiles() {
     const recording = recordings.get(`${folder}/${clip}`);
     if (recording === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
     try {
-      return pronounceLine(recording.phonemes, recording.text);
+      return pronounceLine(recording.phonemes, recording.unlinked, recording.text);
     } catch (error) {
       throw new Error(`${folder}/${clip}: ${error.message}`);
     }

@@ -2,7 +2,6 @@ export interface TableRow { ipa: string; ar?: string; initial?: string; special?
 export const table: {
   sukun: string;
   glideBeforeVowel: Record<string, string>;
-  linkToNext: string[];
   linkBeforeGlides: string[];
   hiatus: { glideAfter: Record<string, string>; seat: string; reason: string };
   clauseBreak: string;
@@ -13,5 +12,5 @@ export const table: {
 };
 export function phonemesOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' | 'silent' })[];
 export function soundsOf(word: string): (TableRow & { kind: 'consonant' | 'vowel' })[];
-export function pronounce(ipa: string): string;
-export function pronounceLine(ipa: string, text: string): string;
+export function pronounce(ipa: string, unlinked: string): string;
+export function pronounceLine(ipa: string, unlinked: string, text: string): string;

@@ -1,1 +1,2 @@
 export function spokenForm(text: string): string;
+export function unlinkedForm(spoken: string): string;
