@@ -7,9 +7,18 @@ import { fileURLToPath } from 'node:url';
 const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
 // Questions end with ؟, so the Latin ? is no Arabic punctuation.
 const ARABIC_LINE = new RegExp(`^[${ARABIC} 0-9/!؟.()…]+$`);
-const ARABIC_TITLE = new RegExp(`^[${ARABIC} 0-9/–]+\\u202C?$`);
+const ARABIC_TITLE = new RegExp(`^[${ARABIC} 0-9/–]+$`);
 const FRENCH_LINE = /^[A-Za-zÀ-ÖØ-öø-ÿŒœ0-9 \u00A0’–…,.;:!?()«»\-/%€°]+$/u;
 const NO_BREAK_BEFORE = /[?!:;]/g;
+// Control and format characters (bidi controls, joiners, soft hyphens) are invisible and reach the
+// accessible names and the search; no lesson text needs one, as the no-break space is a space.
+const HIDDEN = /[\p{Cc}\p{Cf}]/gu;
+// «أم» offers a choice after the question hamza (أتأتي… أم…) or after no particle at all (شاي أم قهوة؟);
+// «هل» asks yes or no, and its alternative is «أو».
+const HAL = /(?<![\p{L}\p{M}])هل(?![\p{L}\p{M}])/u;
+const AM = /(?<![\p{L}\p{M}])أم(?![\p{L}\p{M}])/u;
+// Digit groups parted by spaces are laid out right to left in an Arabic line, so 06 12 would read 12 06.
+const SPACED_DIGITS = /[0-9] [0-9]/;
 const PAIR_COUNTS = { 18: 55, 17: 9, 16: 2, 15: 2 };
 const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
 /** Optional fields, after the required ones and in this order. */
@@ -58,6 +67,18 @@ function checkTanween(line, label, report) {
     if (ONLY_AT_CLAUSE_END.has(marked) && !CLAUSE_END.test(line.slice(match.index + match[0].length))) continue;
     report(`${label} "${line}" has "${match[0]}": write ${marked} with tanween`);
   }
+}
+
+/** Names every control or format character of a text field by its code point. */
+function checkHidden(text, label, report) {
+  for (const match of text.matchAll(HIDDEN)) {
+    report(`${label} "${text}" holds the hidden character U+${match[0].codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+  }
+}
+
+function checkChoiceQuestion(ar, label, report) {
+  const questions = ar.split(/(?<=[؟.!])/);
+  if (questions.some((question) => HAL.test(question) && AM.test(question))) report(`${label} "${ar}" asks with «هل» and offers «أم»: write أ… أم, or هل… أو`);
 }
 
 function checkDots(line, label, report) {
@@ -123,14 +144,13 @@ export function checkContent(root = 'app/content') {
     const keys = Object.keys(lesson).join(',');
     if (keys !== 'title,pairs') report(file, `holds the fields ${keys}, not title,pairs`);
     const title = typeof lesson.title === 'string' ? lesson.title : '';
-    const visible = title.replace(/\u202C$/, '');
-    if (visible.length < 5 || visible.length > 21) report(file, `title "${title}" has ${visible.length} characters, not 5 to 21`);
+    if (title.length < 5 || title.length > 21) report(file, `title "${title}" has ${title.length} characters, not 5 to 21`);
+    checkHidden(title, 'title', (message) => report(file, message));
     if (!ARABIC_TITLE.test(title)) report(file, `title "${title}" holds characters other than Arabic, digits, "/" and "–"`);
     if (title.includes(' / ')) slashTitles += 1;
-    if ((entry.screen === 'ViewSaisons') !== title.endsWith('\u202C')) report(file, 'only the seasons title ends with U+202C');
     if ((entry.screen === 'ViewHierDemain') !== title.includes('–')) report(file, 'only the yesterday–tomorrow title holds en dashes');
     const numbered = NUMBERED.exec(entry.screen);
-    if (numbered && !visible.endsWith(numbered[2])) report(file, `title should end with ${numbered[2]}`);
+    if (numbered && !title.endsWith(numbered[2])) report(file, `title should end with ${numbered[2]}`);
     checkTanween(title, 'title', (message) => report(file, message));
     checkDots(title, 'title', (message) => report(file, message));
 
@@ -152,6 +172,9 @@ export function checkContent(root = 'app/content') {
       if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
       if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
       const reportHere = (message) => report(where, message);
+      for (const [field, text] of Object.entries(pair)) checkHidden(String(text), field, reportHere);
+      checkChoiceQuestion(ar, 'Arabic line', reportHere);
+      if (SPACED_DIGITS.test(ar)) report(where, `Arabic line "${ar}" parts digit groups with spaces, which a right-to-left line reverses: part them with "."`);
       checkTanween(ar, 'Arabic line', reportHere);
       checkDots(ar, 'Arabic line', reportHere);
       for (const [line, label] of frenchLines(fr, frFeminine)) {

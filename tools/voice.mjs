@@ -1,7 +1,9 @@
 // Records every French line of every lesson, each pair's feminine line as <clip>f and the
 // sounds screen's example words (app/content/sound-guide.json), with
 // espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the
-// line's spoken form (tools/spoken-forms.json), never the shown line itself. A clip is
+// line's spoken form (tools/spoken-forms.json), never the shown line itself. Beside the phonemes
+// of each recording the manifest keeps those of its unlinked form, every word said as alone,
+// from which the pronunciation line learns which final consonants are liaisons. A clip is
 // rendered again only when its spoken form, its phonemes (a new espeak-ng), the settings or
 // its file changed.
 // Usage: node tools/voice.mjs [content folder] [recordings folder]
@@ -16,7 +18,7 @@ import { fromRoot, readLessons } from './lib/lessons.mjs';
 import { readMp3 } from './lib/mp3.mjs';
 import { LANGUAGE_SWITCH, transcribe } from './lib/phonemes.mjs';
 import { run } from './lib/run.mjs';
-import { spokenForm } from './lib/spoken.mjs';
+import { spokenForm, unlinkedForm } from './lib/spoken.mjs';
 import { RECORDINGS_FOLDER } from '../app/scripts/served-paths.mjs';
 
 const [CONTENT = fromRoot('app/content'), OUT = fromRoot(RECORDINGS_FOLDER)] = process.argv.slice(2);
@@ -45,6 +47,7 @@ const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 const byFolderAndClip = (a, b) => (a.folder === b.folder ? (a.clip < b.clip ? -1 : 1) : a.folder < b.folder ? -1 : 1);
 const sameSettings = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const fileOf = ({ folder, clip }) => join(OUT, folder, `${clip}.mp3`);
+const entryOf = ({ folder, clip, text, spoken, phonemes, unlinked }, hash) => ({ folder, clip, text, spoken, phonemes, unlinked, settings: SETTINGS, hash });
 
 function wantedClips() {
   const clips = [];
@@ -82,7 +85,8 @@ async function main() {
   );
   const clips = wantedClips();
   const phonemes = await transcribe(clips.map((c) => c.spoken), SETTINGS);
-  clips.forEach((clip, i) => (clip.phonemes = phonemes[i]));
+  const unlinked = await transcribe(clips.map((c) => unlinkedForm(c.spoken)), SETTINGS);
+  clips.forEach((clip, i) => Object.assign(clip, { phonemes: phonemes[i], unlinked: unlinked[i] }));
   const wanted = new Set(clips.map((c) => `${c.folder}/${c.clip}`));
 
   const removed = recordedFiles().filter((key) => !wanted.has(key));
@@ -98,7 +102,7 @@ async function main() {
     const current =
       old?.text === clip.text && old.spoken === clip.spoken && old.phonemes === clip.phonemes && sameSettings(old.settings, SETTINGS) &&
       existsSync(fileOf(clip)) && sha256(readFileSync(fileOf(clip))) === old.hash;
-    if (current) manifest.push(old);
+    if (current) manifest.push(entryOf(clip, old.hash));
     else stale.push(clip);
   }
 
@@ -109,8 +113,7 @@ async function main() {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path + '.part', mp3);
     renameSync(path + '.part', path);
-    const { folder, clip: name, text, spoken, phonemes } = clip;
-    manifest.push({ folder, clip: name, text, spoken, phonemes, settings: SETTINGS, hash: sha256(mp3) });
+    manifest.push(entryOf(clip, sha256(mp3)));
   });
 
   manifest.sort(byFolderAndClip);

@@ -3,9 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readGuide } from '../../tools/lib/guide.mjs';
 import { LINES_FOLDER, pronunciationFiles } from '../../tools/lib/pronunciation-files.mjs';
-import { pronounce, soundsOf, table } from '../../tools/lib/pronunciation.mjs';
+import { pronounce, pronounceLine, soundsOf, table } from '../../tools/lib/pronunciation.mjs';
 
-type ManifestEntry = { folder: string; clip: string; phonemes: string };
+type ManifestEntry = { folder: string; clip: string; phonemes: string; unlinked: string };
 const manifest = JSON.parse(readFileSync('app/files/ServerMp3/manifest.json', 'utf8')) as ManifestEntry[];
 const ZWNJ = '\u200c';
 const guide = readGuide()!;
@@ -24,13 +24,12 @@ describe('pronunciation line', () => {
     ['after the weak e', 'dəˈɔʁ', 'دُئَوغ'],
     ['after o', 'nɔˈɛl', 'نَوئَيل'],
     ['after a nasal vowel', 'ɑ̃ˈa', `آں${ZWNJ}ئَا`],
-    ['a liaison consonant moves onto the vowel-initial word', 'mɔ̃n amˈi', 'مَوں نَامِي'],
-    [
-      'a liaison consonant moves onto a word opening with a glide, with sukun',
-      'de-z wazˈo le-z jˈø',
-      'دَي زْوَازَو لَي زْيُۆ',
-    ],
-    ['a consonant already said stays on its word', 'vitˈɛs ɛ', 'ڤِيتَيس أَي'],
+    ['a liaison consonant, absent from the word said alone, moves onto the vowel-initial word', 'mɔ̃n amˈi', 'مَوں نَامِي', 'mɔ̃ amˈi'],
+    ['a liaison consonant after a consonant moves too', 'lœʁz amˈi', 'لَۆغ زَامِي', 'lœʁ amˈi'],
+    ['a liaison consonant the word alone ends otherwise moves as said', 'nˈœv ˈœʁ', 'نَۆ ڤَۆغ', 'nˈœf ˈœʁ'],
+    ['a liaison consonant moves onto a word opening with a glide, with sukun', 'de-z wazˈo le-z jˈø', 'دَي زْوَازَو لَي زْيُۆ', 'de- wazˈo le- jˈø'],
+    ['a consonant the word always says stays on it', 'vitˈɛs ɛ', 'ڤِيتَيس أَي'],
+    ['an always said n, t or z stays on its word too', 'bˈɔn anˈe sɛt ɛkspʁɛsjˈɔ̃ kˈut œ̃ ʃˈoz a', `بَون آنَي سَيت أَيكْسْپْغَيسْيَوں كُوت أَۆں شَوز آ`],
     ['a cluster keeps its consonant', 'kilomˈɛtʁ a', 'كِيلَومَيتْغ آ'],
     ['a final j or gn takes sukun', 'fˈij lˈiɲ', 'فِييْ لِينْيْ'],
     ['a cluster takes sukun, a final consonant none', 'pʁˈɑ̃dʁ', `پْغَاں${ZWNJ}دْغ`],
@@ -38,22 +37,34 @@ describe('pronunciation line', () => {
     ['y before a consonant stays a vowel', 'sˈyʁ', 'سُۈغ'],
     ['a nasal vowel ending a word has no joiner breaker', 'bˈɛ̃', 'بَيں'],
     ['the weak e is a bare damma', 'lə- vˈɛ̃', 'لُ ڤَيں'],
-    ['open and closed eu differ by their mark', 'dˈøz ˈœʁ', 'دُۆ زَۆغ'],
+    ['open and closed eu differ by their mark', 'dˈøz ˈœʁ', 'دُۆ زَۆغ', 'dˈø ˈœʁ'],
     ['gn is a letter group that carries the vowel', 'siɲifˈi', 'سِينْيِيفِي'],
     ['clauses are parted by a comma', 'mɛʁsˈi\nuvʁˈiʁ', 'مَيغْسِي، أُوڤْغِيغ'],
-  ])('%s', (_, ipa, line) => {
-    expect(pronounce(ipa)).toBe(line);
+  ])('%s', (_, ipa, line, unlinked = ipa) => {
+    expect(pronounce(ipa, unlinked)).toBe(line);
+  });
+
+  it('stops when the unlinked phonemes part the words otherwise', () => {
+    expect(() => pronounce('mɔ̃n amˈi', 'mɔ̃namˈi')).toThrow(/part the words otherwise/);
+  });
+
+  it.each([
+    ['a question made by the voice alone keeps its mark', 'ty vjˈɛ̃', 'Tu viens\u00a0?', 'تُۈ ڤْيَيں؟'],
+    ['an exclamation keeps its mark', 'mɛʁsˈi', 'Merci\u00a0!', 'مَيغْسِي!'],
+    ['a statement takes none', 'mɛʁsˈi', 'Merci.', 'مَيغْسِي'],
+  ])('%s', (_, ipa, text, line) => {
+    expect(pronounceLine(ipa, ipa, text)).toBe(line);
   });
 
   it('stops at a phoneme the table lacks, naming it', () => {
-    expect(() => pronounce('bˈɒks')).toThrow(/"ɒ" \(U\+252\) in "bˈɒks"/);
+    expect(() => pronounce('bˈɒks', 'bˈɒks')).toThrow(/"ɒ" \(U\+252\) in "bˈɒks"/);
   });
 
   it.each([
     ['a word with no vowel', 'ʒz o', /«جْز» has no vowel sign/],
     ['a vowel letter with sukun', 'ʒwz o', /«جْوْز» has a sukun on a vowel letter/],
   ])('stops at %s', (_, ipa, message) => {
-    expect(() => pronounce(ipa)).toThrow(message);
+    expect(() => pronounce(ipa, ipa)).toThrow(message);
   });
 });
 
@@ -68,9 +79,9 @@ describe('pronunciation table', () => {
   });
 
   it('covers every phoneme the voice says in every recording', () => {
-    const unknown = manifest.flatMap(({ folder, clip, phonemes }) => {
+    const unknown = manifest.flatMap(({ folder, clip, phonemes, unlinked }) => {
       try {
-        pronounce(phonemes);
+        pronounce(phonemes, unlinked);
         return [];
       } catch (error) {
         return [`${folder}/${clip}: ${(error as Error).message}`];

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { clipsOf } from './clips.mjs';
 import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
-import { pronounce, table } from './pronunciation.mjs';
+import { pronounceLine, table } from './pronunciation.mjs';
 import { PRONUNCIATION_FOLDER, RECORDINGS_MANIFEST } from '../../app/scripts/served-paths.mjs';
 
 export const LINES_FOLDER = PRONUNCIATION_FOLDER;
@@ -23,12 +23,12 @@ function signOf(ipa) {
 /** Path (from the project root) → file text. */
 export function pronunciationFiles() {
   const manifest = JSON.parse(readFileSync(fromRoot(RECORDINGS_MANIFEST), 'utf8'));
-  const phonemes = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry.phonemes]));
+  const recordings = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
   const lineOf = (folder, clip) => {
-    const ipa = phonemes.get(`${folder}/${clip}`);
-    if (ipa === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
+    const recording = recordings.get(`${folder}/${clip}`);
+    if (recording === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
     try {
-      return pronounce(ipa);
+      return pronounceLine(recording.phonemes, recording.unlinked, recording.text);
     } catch (error) {
       throw new Error(`${folder}/${clip}: ${error.message}`);
     }

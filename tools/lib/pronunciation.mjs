@@ -6,10 +6,11 @@
 // French glides (after i, e, è), else the seat ئ, so no consonant French lacks is read into it. A
 // consonant followed by another consonant takes sukun, so clusters are not read with an
 // inserted vowel; at the end of a word it goes unmarked, as Arabic readers stop on a final
-// consonant anyway, except the rows that would be read as a vowel there (ي of j and ɲ). A single
-// liaison consonant (table.linkToNext) ending a word after its vowel moves to the next word when
-// that one opens with a vowel or a glide: French says it with that vowel (mon‿ami), and left
-// behind it would meet a hamza. Other final consonants stay, so the word keeps its shape. Stress
+// consonant anyway, except the rows that would be read as a vowel there (ي of j and ɲ). A
+// liaison consonant, one the word said alone ends without (les‿amis, petit‿ami, mon‿ami: the
+// unlinked phonemes give each word so), moves to the next word when that one opens with a vowel
+// or a glide: French says it with that vowel, and left behind it would meet a hamza. A consonant
+// the word always says stays (bonne‿année, cette‿expression), so the word keeps its shape. Stress
 // and length are dropped before the word is read, so they never part a glide from its vowel. A
 // phoneme with no row throws, and so does a word the reader could not say (no vowel sign, or a
 // sukun on a vowel letter): the table must grow, the reader must never see a guess.
@@ -26,7 +27,7 @@ const rows = new Map([
 ]);
 const longestFirst = [...rows.keys()].sort((a, b) => b.length - a.length);
 const ZWNJ = '\u200c';
-const { sukun, hiatus, linkToNext, linkBeforeGlides } = table;
+const { sukun, hiatus, linkBeforeGlides } = table;
 const vowelSign = /[\u064e\u064f\u0650]|آ/u;
 const vowelLetterWithSukun = new RegExp(`[وۈۆ]${sukun}`, 'u');
 
@@ -56,14 +57,17 @@ export const soundsOf = (word) =>
 
 const opensForLiaison = (word) => word[0]?.kind === 'vowel' || linkBeforeGlides.includes(word[0]?.ipa);
 
-/** Moves a liaison consonant ending a word after its vowel onto the next word when that one opens with a vowel or a glide. */
-function linkWords(words) {
+/** Moves each word's liaison consonant, the last one it lacks when said alone, onto the next word when that one opens with a vowel or a glide. */
+function linkWords(words, alone) {
   for (let i = 0; i + 1 < words.length; i++) {
     const [word, next] = [words[i], words[i + 1]];
-    if (linkToNext.includes(word.at(-1)?.ipa) && word.at(-2)?.kind === 'vowel' && opensForLiaison(next)) next.unshift(word.pop());
+    const last = word.at(-1);
+    if (last?.kind === 'consonant' && alone[i].at(-1)?.ipa !== last.ipa && opensForLiaison(next)) next.unshift(word.pop());
   }
   return words;
 }
+
+const clausesOf = (ipa) => ipa.split('\n').map((clause) => clause.split(' ').filter(Boolean).map(soundsOf));
 
 /** A vowel's sign after another vowel: on the glide French makes after that one, or on the hiatus seat. */
 const afterVowel = (row, before) => (hiatus.glideAfter[before.ipa] ?? hiatus.seat) + row.ar;
@@ -82,10 +86,19 @@ function writeWord(sounds) {
   return word;
 }
 
-/** The pronunciation line of one clip's phonemes: espeak's clause lines, words as it parts them. */
-export function pronounce(ipa) {
-  return ipa
-    .split('\n')
-    .map((clause) => linkWords(clause.split(' ').filter(Boolean).map(soundsOf)).filter((sounds) => sounds.length).map(writeWord).join(table.wordBreak))
+/**
+ * The pronunciation line of one clip's phonemes: espeak's clause lines, words as it parts them.
+ * unlinked is the same line's phonemes with every word said as alone, word for word.
+ */
+export function pronounce(ipa, unlinked) {
+  const [clauses, alone] = [clausesOf(ipa), clausesOf(unlinked)];
+  if (clauses.map((words) => words.length).join() !== alone.map((words) => words.length).join()) {
+    throw new Error(`the unlinked phonemes "${unlinked}" part the words otherwise than "${ipa}"`);
+  }
+  return clauses
+    .map((words, i) => linkWords(words, alone[i]).filter((sounds) => sounds.length).map(writeWord).join(table.wordBreak))
     .join(table.clauseBreak);
 }
+
+/** The line under a shown French line: its phonemes written out, ending in ؟ or ! where the French ends in ? or !. */
+export const pronounceLine = (ipa, unlinked, text) => pronounce(ipa, unlinked) + (table.endMarks[text.trimEnd().at(-1)] ?? '');

@@ -6,7 +6,9 @@
 // alone, "°C" still matches in "20°C"). Hyphens and apostrophes separate words, and the
 // longest written form wins, so "e-mail" is taken before any shorter row. Last, the liaisons
 // French does not make are stopped (see "liaison" in the table): espeak would make them, and the
-// recording and its pronunciation line would both teach them.
+// recording and its pronunciation line would both teach them. The unlinked form says every word
+// before a vowel as before a pause, which is how it is said alone: the pronunciation line
+// compares the two to tell a liaison consonant from one the word always says.
 import { readFileSync } from 'node:fs';
 
 const table = JSON.parse(readFileSync(new URL('../spoken-forms.json', import.meta.url), 'utf8'));
@@ -30,8 +32,11 @@ const words = new RegExp(
 const { stop, after, phrases } = table.liaison;
 const linksAfter = new Set(after);
 const linkedPhrases = new Set(phrases);
-/** A word and the word after it, one space apart; an elided word counts from its apostrophe (c’est is est). */
-const wordPair = /(?<![\p{L}\p{N}’'\-[\]])([\p{L}’'-]+) (?=([\p{L}’'-]+))/gu;
+/**
+ * A word (or number) and the word after it, one space apart, that one also when written in
+ * phonemes ([[im'Wbl]]); an elided word counts from its apostrophe (c’est is est).
+ */
+const wordPair = /(?<![\p{L}\p{N}’'\-[\]])([\p{L}\p{N}’'-]+) (?=(?:\[\[)?([\p{L}’'-]+))/gu;
 const mayLink = /[sxztdnp]$/iu;
 const opensWithVowel = /^[aeiouyhàâäéèêëîïôöùûüœæ]/iu;
 
@@ -47,3 +52,6 @@ export function spokenForm(text) {
   const said = patterns.reduce((line, [pattern, say]) => line.replace(pattern, say), text);
   return stopLiaisons(said.replace(words, (written) => sayOf.get(written.toLowerCase())));
 }
+
+/** The spoken form with no word linked to the next: the stop before every word that opens with a vowel. */
+export const unlinkedForm = (spoken) => spoken.replace(wordPair, (match, word, next) => (opensWithVowel.test(next) ? `${word} ${stop} ` : match));
