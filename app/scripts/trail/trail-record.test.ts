@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LESSONS } from '../lessons/catalogue';
 import { ALL_CLIPS, lessonClips, pairOfRecording } from './lesson-clips';
 import { decodeTrail, encodeTrail, parseStoredTrail, type StoredTrail } from './trail-record';
+import replaced from '../../content/replaced-clips.json';
 
 const read = (value: unknown) => {
   const flaw = vi.fn();
@@ -51,5 +52,18 @@ describe('the stored trail', () => {
     const { trail, flaw } = read(value);
     expect({ heard: [...trail.heard], favourites: trail.favourites, lastLesson: trail.lastLesson }).toEqual({ lastLesson: undefined, ...kept });
     expect(flaw).toHaveBeenCalled();
+  });
+
+  it('drops the heard mark of a pair whose phrase was replaced since the trail was kept, and nothing else', () => {
+    const clip = replaced.clips[0]!;
+    const kept = { heard: new Set(['0003', clip]), favourites: [clip], lastLesson: 'ViewZoo' as const };
+    const before = { ...encodeTrail(kept), content: replaced.revision - 1 };
+    const { content: _, ...beforeRevisions } = before;
+    for (const older of [before, beforeRevisions]) {
+      const { trail, flaw } = read(older);
+      expect(trail).toEqual({ ...kept, heard: new Set(['0003']) });
+      expect(flaw).not.toHaveBeenCalled();
+    }
+    expect(read(encodeTrail(kept)).trail).toEqual(kept);
   });
 });

@@ -1,6 +1,7 @@
 import type { ScreenName } from '../contract/types';
 import { lessonByScreen } from '../lessons/catalogue';
 import { ALL_CLIPS, isKnownClip } from './lesson-clips';
+import replaced from '../../content/replaced-clips.json';
 
 /** The option store's key of the trail. */
 export const TRAIL_KEY = 'LearnerTrail';
@@ -21,6 +22,11 @@ export interface StoredTrail {
   heard: string;
   favourites: string;
   lastLesson: string;
+  /**
+   * The content revision the heard marks were made against; absent in trails kept before revisions, which read as 0.
+   * A clip whose phrase was replaced in a later revision keeps its number, so its mark is dropped when read.
+   */
+  content?: number;
 }
 
 export const emptyTrail = (): Trail => ({ heard: new Set(), favourites: [], lastLesson: undefined });
@@ -62,6 +68,7 @@ export const encodeTrail = (trail: Trail): StoredTrail => ({
   heard: encodeBits(trail.heard),
   favourites: trail.favourites.join(' '),
   lastLesson: trail.lastLesson ?? '',
+  content: replaced.revision,
 });
 
 export const emptyStoredTrail = (): StoredTrail => ({ heard: '', favourites: '', lastLesson: '' });
@@ -78,6 +85,9 @@ export function parseStoredTrail(value: unknown, flaw: (why: string) => void): S
     if (typeof text === 'string') stored[name] = text;
     else flaw(`${name} is not text`);
   }
+  const content: unknown = Reflect.get(value, 'content');
+  if (typeof content === 'number') stored.content = content;
+  else if (content !== undefined) flaw('content is not a number');
   return stored;
 }
 
@@ -92,8 +102,10 @@ export function decodeTrail(stored: StoredTrail, flaw: (why: string) => void): T
   if (heard === undefined) flaw('heard is not a bitset');
   const lastLesson = lessonByScreen(stored.lastLesson)?.screen;
   if (stored.lastLesson !== '' && lastLesson === undefined) flaw('lastLesson names no lesson');
+  // Heard before the phrase was replaced is not heard: the learner has not heard the new one.
+  const outdated = new Set((stored.content ?? 0) < replaced.revision ? replaced.clips : []);
   return {
-    heard: new Set(known(heard ?? [], 'heard')),
+    heard: new Set(known(heard ?? [], 'heard').filter((clip) => !outdated.has(clip))),
     favourites: [...new Set(known(stored.favourites.split(' ').filter((id) => id !== ''), 'favourites'))],
     lastLesson,
   };
