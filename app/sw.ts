@@ -13,7 +13,10 @@ declare const self: {
   readonly registration: { readonly active: unknown };
   readonly clients: {
     claim(): Promise<void>;
-    matchAll(options: { includeUncontrolled: boolean; type: 'window' }): Promise<readonly { postMessage(message: unknown): void }[]>;
+    matchAll(options: {
+      includeUncontrolled: boolean;
+      type: 'window';
+    }): Promise<readonly { postMessage(message: unknown): void }[]>;
   };
   addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
 };
@@ -37,7 +40,8 @@ async function reportProgress(): Promise<void> {
   cached += 1;
   if (cached % REPORT_EVERY !== 0 && cached !== manifest.length) return;
   const message: OfflineProgressMessage = { kind: 'offline-progress', done: cached, total: manifest.length };
-  for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' })) client.postMessage(message);
+  for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' }))
+    client.postMessage(message);
 }
 addPlugins([{ cacheDidUpdate: reportProgress }]);
 

@@ -11,8 +11,18 @@ const END = '<!-- end of essentials -->';
 export function essentialsSection() {
   const { entries } = JSON.parse(readFileSync(fromRoot('app/content/essentials.json'), 'utf8'));
   const title = (screen) => JSON.parse(readFileSync(fromRoot(`app/content/lessons/${screen}.json`), 'utf8')).title;
-  const rows = entries.map(({ need, fr, ar, screen }) => `| ${need} | ${fr} | ${ar} | ${title(screen)} (\`${screen}\`) |`);
-  return [START, `${entries.length} phrases.`, '', '| need | French | Arabic searched | lesson |', '|---|---|---|---|', ...rows, END].join('\n');
+  const rows = entries.map(
+    ({ need, fr, ar, screen }) => `| ${need} | ${fr} | ${ar} | ${title(screen)} (\`${screen}\`) |`,
+  );
+  return [
+    START,
+    `${entries.length} phrases.`,
+    '',
+    '| need | French | Arabic searched | lesson |',
+    '|---|---|---|---|',
+    ...rows,
+    END,
+  ].join('\n');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

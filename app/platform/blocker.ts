@@ -8,7 +8,9 @@ export interface BlockerSettings {
   autoBlockRequests: boolean;
 }
 
-export function createBlocker(settings: BlockerSettings = { delay: 0, message: 'Please wait', autoBlockRequests: false }) {
+export function createBlocker(
+  settings: BlockerSettings = { delay: 0, message: 'Please wait', autoBlockRequests: false },
+) {
   const active = new Map<string, HTMLElement>();
 
   function overlayFor(area: string): HTMLElement | undefined {

@@ -16,7 +16,12 @@ describe('bridge', () => {
     phoneNavigator.app = { exitApp() {} };
     const plain = bridge();
     expect(plain.onPhone).toBe(false);
-    expect([plain.statusBar(), plain.adMob(), plain.exitApp(), plain.nativeConfirm()]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([plain.statusBar(), plain.adMob(), plain.exitApp(), plain.nativeConfirm()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('finds the phone and each plugin at the moment of use, not at an earlier look', () => {
@@ -30,11 +35,15 @@ describe('bridge', () => {
     expect(bridge().statusBar()).toBe(statusBar);
   });
 
-  it('leaves the app and asks for confirmation through the phone\'s own objects', () => {
+  it("leaves the app and asks for confirmation through the phone's own objects", () => {
     phoneWindow.cordova = {};
     expect(bridge().exitApp()).toBeUndefined();
     expect(bridge().nativeConfirm()).toBeUndefined();
-    const app = { exitApp: vi.fn(function (this: unknown) { expect(this).toBe(app); }) };
+    const app = {
+      exitApp: vi.fn(function (this: unknown) {
+        expect(this).toBe(app);
+      }),
+    };
     const notification = { confirm: vi.fn() };
     Object.assign(phoneNavigator, { app, notification });
     bridge().exitApp()?.();
@@ -44,7 +53,7 @@ describe('bridge', () => {
     expect(notification.confirm).toHaveBeenCalledWith('message', onClose, 'title', ['a', 'b']);
   });
 
-  it('hands the phone\'s document events to listeners only on a phone', () => {
+  it("hands the phone's document events to listeners only on a phone", () => {
     const heard = vi.fn();
     bridge().listen('pause', heard);
     phoneWindow.cordova = {};

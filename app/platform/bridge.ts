@@ -34,9 +34,15 @@ export interface AdMobPlugin {
   prepareInterstitial(options: InterstitialOptions): void;
 }
 
-export type NativeConfirm = (message: string, onClose: (buttonIndex: number) => void, title: string, buttonLabels: string[]) => void;
+export type NativeConfirm = (
+  message: string,
+  onClose: (buttonIndex: number) => void,
+  title: string,
+  buttonLabels: string[],
+) => void;
 
-export type PhoneEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton' | 'menubutton' | 'volumeupbutton' | 'volumedownbutton';
+export type PhoneEvent =
+  'deviceready' | 'pause' | 'resume' | 'backbutton' | 'menubutton' | 'volumeupbutton' | 'volumedownbutton';
 export type AdEventName = 'onAdFailLoad' | 'onAdLoaded' | 'onAdPresent' | 'onAdLeaveApp' | 'onAdDismiss';
 
 export interface Bridge {
@@ -78,7 +84,9 @@ const phone: Bridge = {
   nativeConfirm() {
     const notification = phoneNavigator().notification;
     const confirm = notification?.confirm;
-    return confirm && ((message, onClose, title, labels) => confirm.call(notification, message, onClose, title, labels));
+    return (
+      confirm && ((message, onClose, title, labels) => confirm.call(notification, message, onClose, title, labels))
+    );
   },
 };
 

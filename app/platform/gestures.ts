@@ -25,7 +25,9 @@ export function watchGestures(element: HTMLElement, handlers: () => GestureHandl
   // The click, if any, follows the pointer's release in the same task; a later one is a new tap.
   const swallowNextClick = () => {
     dragged = true;
-    setTimeout(() => { dragged = false; });
+    setTimeout(() => {
+      dragged = false;
+    });
   };
   const click = (event: MouseEvent) => {
     if (!dragged) return;
@@ -37,7 +39,9 @@ export function watchGestures(element: HTMLElement, handlers: () => GestureHandl
   const down = (event: PointerEvent) => {
     if (event.isPrimary) start = { x: event.clientX, y: event.clientY, time: event.timeStamp, id: event.pointerId };
   };
-  const cancel = () => { start = undefined; };
+  const cancel = () => {
+    start = undefined;
+  };
   const up = (event: PointerEvent) => {
     if (!start || event.pointerId !== start.id) return;
     const dx = event.clientX - start.x;
@@ -52,7 +56,11 @@ export function watchGestures(element: HTMLElement, handlers: () => GestureHandl
     }
     if (Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP) return;
     const tap = { x: event.clientX, y: event.clientY, time: event.timeStamp };
-    if (lastTap && tap.time - lastTap.time <= DOUBLE_TAP_INTERVAL && Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) <= 2 * TAP_SLOP) {
+    if (
+      lastTap &&
+      tap.time - lastTap.time <= DOUBLE_TAP_INTERVAL &&
+      Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) <= 2 * TAP_SLOP
+    ) {
       lastTap = undefined;
       handlers().doubletap?.(event);
     } else {
@@ -81,7 +89,10 @@ const current = new WeakMap<HTMLElement, GestureHandlers>();
 export const gestures: Directive<HTMLElement, GestureHandlers> = {
   mounted(el, binding) {
     current.set(el, binding.value);
-    stops.set(el, watchGestures(el, () => current.get(el) ?? {}));
+    stops.set(
+      el,
+      watchGestures(el, () => current.get(el) ?? {}),
+    );
   },
   updated(el, binding) {
     current.set(el, binding.value);

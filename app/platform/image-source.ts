@@ -1,6 +1,17 @@
 const ALLOWED_SCHEMES = [
-  'http', 'https', 'blob', 'ftp', 'mailto', 'file', 'tel', 'app', 'data',
-  'moz-extension', 'chrome-extension', 'ms-appdata', 'ms-appx-web',
+  'http',
+  'https',
+  'blob',
+  'ftp',
+  'mailto',
+  'file',
+  'tel',
+  'app',
+  'data',
+  'moz-extension',
+  'chrome-extension',
+  'ms-appdata',
+  'ms-appx-web',
 ];
 
 export const imageSourceAllowList = new RegExp(`^\\s*(${ALLOWED_SCHEMES.join('|')}):`);

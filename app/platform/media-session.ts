@@ -7,17 +7,22 @@ export interface NowPlayingActions {
 }
 
 const ACTIONS: readonly [keyof NowPlayingActions, MediaSessionAction][] = [
-  ['play', 'play'], ['pause', 'pause'], ['next', 'nexttrack'], ['previous', 'previoustrack'],
+  ['play', 'play'],
+  ['pause', 'pause'],
+  ['next', 'nexttrack'],
+  ['previous', 'previoustrack'],
 ];
 
 /** The browser's media session, where it has one (lock screen, headphone buttons). */
-const session = (): MediaSession | undefined => (typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined);
+const session = (): MediaSession | undefined =>
+  typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 
 /** Shows what is playing outside the page and routes the system's media buttons to `actions`. */
 export function showNowPlaying(title: string, line: string, actions: NowPlayingActions): void {
   const media = session();
   if (!media) return;
-  if (typeof MediaMetadata === 'function') media.metadata = new MediaMetadata({ title: line, album: title, artist: title });
+  if (typeof MediaMetadata === 'function')
+    media.metadata = new MediaMetadata({ title: line, album: title, artist: title });
   media.playbackState = 'playing';
   for (const [name, action] of ACTIONS) {
     try {

@@ -28,11 +28,26 @@ export function createModule<Providers>(name: string, requires: readonly string[
     directives: new Map(),
     services: new Map(),
     controllers: new Map(),
-    config(block) { registry.configBlocks.push(block); return registry; },
-    run(block) { registry.runBlocks.push(block); return registry; },
-    directive(directiveName, definition) { registry.directives.set(directiveName, definition); return registry; },
-    service(serviceName, instance) { registry.services.set(serviceName, instance); return registry; },
-    controller(controllerName, controller) { registry.controllers.set(controllerName, controller); return registry; },
+    config(block) {
+      registry.configBlocks.push(block);
+      return registry;
+    },
+    run(block) {
+      registry.runBlocks.push(block);
+      return registry;
+    },
+    directive(directiveName, definition) {
+      registry.directives.set(directiveName, definition);
+      return registry;
+    },
+    service(serviceName, instance) {
+      registry.services.set(serviceName, instance);
+      return registry;
+    },
+    controller(controllerName, controller) {
+      registry.controllers.set(controllerName, controller);
+      return registry;
+    },
   };
   return registry;
 }

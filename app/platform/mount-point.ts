@@ -5,5 +5,9 @@ const STARTED = 'data-started';
 export function mountPoint(id: string): { element: Element; prerendered: boolean; markStarted(): void } {
   const element = document.getElementById(id);
   if (!element) throw new Error(`The page has no #${id} to start in`);
-  return { element, prerendered: element.firstElementChild !== null, markStarted: () => element.setAttribute(STARTED, '') };
+  return {
+    element,
+    prerendered: element.firstElementChild !== null,
+    markStarted: () => element.setAttribute(STARTED, ''),
+  };
 }

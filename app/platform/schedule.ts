@@ -46,7 +46,10 @@ export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElem
     if (inPage()) once();
     else stops[0] = hydrateOnIdle()(onIdle, forEachElement);
   };
-  const stops = [hydrateOnIdle()(onIdle, forEachElement), hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement)];
+  const stops = [
+    hydrateOnIdle()(onIdle, forEachElement),
+    hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement),
+  ];
   const stop = () => stops.forEach((teardown) => teardown?.());
   return stop;
 };

@@ -1,7 +1,8 @@
 import { isOfflineProgress } from './offline-progress';
 
 /** How the first install of the offline package goes; later versions install without a word. */
-export type FirstInstallReport = { phase: 'progress'; done: number; total: number } | { phase: 'ready' } | { phase: 'failed' };
+export type FirstInstallReport =
+  { phase: 'progress'; done: number; total: number } | { phase: 'ready' } | { phase: 'failed' };
 
 /**
  * Registers the service worker that keeps the app offline; called once the page has loaded, so the worker's
@@ -16,7 +17,8 @@ export function registerServiceWorker(onFirstInstall: (report: FirstInstallRepor
   const firstVisit = container.controller === null;
   if (firstVisit) {
     container.addEventListener('message', (event) => {
-      if (isOfflineProgress(event.data)) onFirstInstall({ phase: 'progress', done: event.data.done, total: event.data.total });
+      if (isOfflineProgress(event.data))
+        onFirstInstall({ phase: 'progress', done: event.data.done, total: event.data.total });
     });
     container.startMessages();
   }

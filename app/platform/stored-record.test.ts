@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStoredRecord } from './stored-record';
 
-const parse = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'string') : []);
+const parse = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
 // The option store keeps what it was given for the rest of the run, so every case has its own key.
 const record = (key: string) => createStoredRecord(key, 2, parse, () => []);
 

@@ -18,7 +18,8 @@ export function createStoredRecord<T>(key: string, version: number, parse: (valu
       if (text === undefined) return empty();
       try {
         const stored: unknown = JSON.parse(text);
-        const storedVersion: unknown = typeof stored === 'object' && stored !== null ? Reflect.get(stored, 'version') : undefined;
+        const storedVersion: unknown =
+          typeof stored === 'object' && stored !== null ? Reflect.get(stored, 'version') : undefined;
         if (storedVersion !== version) {
           warnOnce(`version ${String(storedVersion)}, not ${version}`);
           return empty();

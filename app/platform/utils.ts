@@ -2,7 +2,7 @@ import { isPlainObject, type RequestTransform } from './http';
 
 /** A route parameter ("a/b") as its segments; no parameter gives none. */
 export function parseViewParams(params: string | string[] | undefined): string[] {
-  const text = Array.isArray(params) ? params.join('/') : params ?? '';
+  const text = Array.isArray(params) ? params.join('/') : (params ?? '');
   return text === '' ? [] : text.split('/');
 }
 

@@ -15,7 +15,8 @@ export interface Recording {
 function failureOf(error: unknown): RecorderFailure {
   const name = error instanceof DOMException ? error.name : '';
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError') return 'no-microphone';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError')
+    return 'no-microphone';
   return 'unsupported';
 }
 
@@ -24,7 +25,8 @@ function failureOf(error: unknown): RecorderFailure {
  * as the recording ends, so the browser stops showing it in use.
  */
 export async function startRecording(): Promise<Recording> {
-  if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw new RecorderUnavailable('unsupported');
+  if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia)
+    throw new RecorderUnavailable('unsupported');
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({ audio: true });

@@ -21,7 +21,11 @@ export function createAppRouter(history: RouterHistory): Router {
 }
 
 /** The Vue app of the screen host, taking over the built page's markup when `hydrate` is set. */
-export function createAppRoot(router: Router, hydrate: boolean, runtime: Omit<ScreenRuntime, 'actions' | 'debugInfo'>): App {
+export function createAppRoot(
+  router: Router,
+  hydrate: boolean,
+  runtime: Omit<ScreenRuntime, 'actions' | 'debugInfo'>,
+): App {
   const app = (hydrate ? createSSRApp : createApp)(AppRoot);
   app.config.errorHandler = (error, _instance, info) => failure.handler(error, info);
   app.provide(SCREEN_RUNTIME, { ...runtime, actions: appActions, debugInfo: compileSettings.debugInfoEnabled });

@@ -33,8 +33,12 @@ const appModule = createModule<Providers>('AppModule', ['AppCtrls']);
 App.Module = appModule;
 App.Debugger = Debugger;
 // 4. Everything the module needs: run block, attribute behaviours, configuration, control service.
-const controls = createControlsService(RootState, LESSONS.map((lesson) => lesson.block));
-appModule.run(() => attachTapDelayRemover(document.body))
+const controls = createControlsService(
+  RootState,
+  LESSONS.map((lesson) => lesson.block),
+);
+appModule
+  .run(() => attachTapDelayRemover(document.body))
   .directive('imageLoad', imageLoad)
   .directive('stringToNumber', stringToNumber)
   .directive('bindFile', bindFile);
@@ -64,7 +68,12 @@ whenPageReady(() =>
 ctrls.controller('ViewMenuCtrl', ViewMenuCtrl);
 for (const lesson of LESSONS) ctrls.controller(`${lesson.screen}Ctrl`, lessonController(lesson));
 // 10. The offline package, after everything else has started; its code is fetched only then.
-whenLoadedAndIdle(() => void import('../platform/service-worker').then(({ registerServiceWorker }) => registerServiceWorker(showFirstInstall)).catch(() => undefined));
+whenLoadedAndIdle(
+  () =>
+    void import('../platform/service-worker')
+      .then(({ registerServiceWorker }) => registerServiceWorker(showFirstInstall))
+      .catch(() => undefined),
+);
 // 11. The lesson screen's code, once the menu has shown, so the first lesson opens without fetching it.
 // Fetched as soon as the browser is idle after the start, ahead of the menu rows taken over when idle, since a learner
 // may tap at once; a touch on a lesson asks for it again in case it has not come yet.

@@ -15,7 +15,10 @@ export async function renderMenu(): Promise<string> {
   window.App = {};
   hydrating.value = true;
   for (const block of CONFIG_BLOCKS) block(providers);
-  createControlsService(RootState, LESSONS.map((lesson) => lesson.block)).init();
+  createControlsService(
+    RootState,
+    LESSONS.map((lesson) => lesson.block),
+  ).init();
   const router = createAppRouter(createMemoryHistory());
   const app = createAppRoot(router, true, { plugins: createPluginsService({}) });
   await router.push(`/${MENU_SCREEN}`);

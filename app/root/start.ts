@@ -48,7 +48,10 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   router.beforeEach(() => !blocker.isActive());
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
-    if (lesson) await loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch((error: unknown) => reportFailure(error));
+    if (lesson)
+      await loadLessonData()
+        .then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson))
+        .catch((error: unknown) => reportFailure(error));
   });
 
   window.App.RootScope = RootState;

@@ -21,9 +21,15 @@ beforeEach(() => {
 });
 
 async function mountLesson() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)', component: { render: () => null } }],
+  });
   await router.push('/ViewZoo');
-  const wrapper = mount(ViewLesson, { props: { lesson }, global: { plugins: [router], provide: { [SCREEN_RUNTIME]: runtime } } });
+  const wrapper = mount(ViewLesson, {
+    props: { lesson },
+    global: { plugins: [router], provide: { [SCREEN_RUNTIME]: runtime } },
+  });
   await flushPromises();
   // The pairs below the first screen come in over the next frames.
   await vi.waitFor(() => expect(wrapper.findAll('.pair')).toHaveLength(zoo.pairs.length));

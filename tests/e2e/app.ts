@@ -60,4 +60,5 @@ export const probe = <K extends keyof PageProbes>(page: Page, name: K): Promise<
   page.evaluate((key: string): unknown => Reflect.get(window, key), name) as Promise<PageProbes[K]>;
 
 /** The share of the playing recording heard so far, as the app's progress record holds it. */
-export const playedPercentage = (page: Page): Promise<number> => page.evaluate(() => window.App.RootScope!.Progress.Percentage);
+export const playedPercentage = (page: Page): Promise<number> =>
+  page.evaluate(() => window.App.RootScope!.Progress.Percentage);

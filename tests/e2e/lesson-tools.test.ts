@@ -19,10 +19,13 @@ async function reloadLesson(page: Page): Promise<void> {
 describe('lesson practice tools', () => {
   test('the row is real buttons of at least 44 px, and none of the fixed rectangles moves', async ({ openPhone }) => {
     const { page } = await openPhone();
-    const rectangles = () => page.evaluate(() => ['ContAudio', 'NavHome', 'MediaPlayer', 'Html1'].map((id) => {
-      const box = document.getElementById(id)?.getBoundingClientRect();
-      return box && [box.x, box.y, box.width, box.height];
-    }));
+    const rectangles = () =>
+      page.evaluate(() =>
+        ['ContAudio', 'NavHome', 'MediaPlayer', 'Html1'].map((id) => {
+          const box = document.getElementById(id)?.getBoundingClientRect();
+          return box && [box.x, box.y, box.width, box.height];
+        }),
+      );
     await openLesson(page, 'ViewAvoirBesoin');
     for (const name of ['سرعة النطق', 'إظهار الفرنسية', 'استمع إلى الدرس كله', 'سجّل صوتك']) {
       const box = await tool(page, name).first().boundingBox();
@@ -34,13 +37,19 @@ describe('lesson practice tools', () => {
     expect(await rectangles()).toEqual(before);
   });
 
-  test('at 0.75× the playing element plays at 0.75 with its pitch kept, and the choice survives a reload', async ({ openPhone }) => {
+  test('at 0.75× the playing element plays at 0.75 with its pitch kept, and the choice survives a reload', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     await openLesson(page, 'ViewAvoirBesoin');
     await tool(page, 'سرعة النطق 1×').tap();
     await tool(page, 'سرعة النطق 0.75×').waitFor();
     await speaker(page, 0).tap();
-    await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => [audio.playbackRate, audio.preservesPitch])).toEqual([0.75, true]);
+    await expect
+      .poll(() =>
+        page.locator('audio').evaluate((audio: HTMLAudioElement) => [audio.playbackRate, audio.preservesPitch]),
+      )
+      .toEqual([0.75, true]);
 
     await reloadLesson(page);
     await tool(page, 'سرعة النطق 0.75×').waitFor();
@@ -51,7 +60,9 @@ describe('lesson practice tools', () => {
     await expect.poll(() => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.playbackRate)).toBe(0.5);
   });
 
-  test('"show the French" shows every line without playing, marks the playing pair, and survives a reload', async ({ openPhone }) => {
+  test('"show the French" shows every line without playing, marks the playing pair, and survives a reload', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     await openLesson(page, 'ViewAvoirBesoin');
     // Every pair's line, counted from the catalogue: the pairs below the first screen are still being added.
@@ -88,7 +99,9 @@ describe('lesson practice tools', () => {
     expect(await frenchLines(page).filter({ visible: true }).count()).toBe(0);
   });
 
-  test('the whole lesson plays the pairs in order with a pause after each, and a speaker tap stops it', async ({ openPhone }) => {
+  test('the whole lesson plays the pairs in order with a pause after each, and a speaker tap stops it', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
     await openLesson(page, 'ViewAvoirBesoin');
     await tool(page, 'استمع إلى الدرس كله').tap();

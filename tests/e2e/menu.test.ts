@@ -7,7 +7,8 @@ import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
 const panelShown = (page: Page) => page.locator('#Container1').isVisible();
 /** The panel's exit lasts at least one frame, even without motion. */
-const panelHides = (page: Page) => page.waitForFunction(() => getComputedStyle(document.getElementById('Container1')!).display === 'none');
+const panelHides = (page: Page) =>
+  page.waitForFunction(() => getComputedStyle(document.getElementById('Container1')!).display === 'none');
 const titleBarColour = (page: Page, id = 'NavMenu') =>
   page.evaluate((bar) => getComputedStyle(document.getElementById(bar)!).backgroundColor, id);
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -15,7 +16,9 @@ const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i
 const watchListScroll = (page: Page) =>
   page.evaluate(() => {
     const menu = document.getElementById('Menu')!;
-    window.listScrollEnded = new Promise((resolve) => menu.addEventListener('scrollend', () => resolve(), { once: true }));
+    window.listScrollEnded = new Promise((resolve) =>
+      menu.addEventListener('scrollend', () => resolve(), { once: true }),
+    );
   });
 const listScrollEnded = (page: Page) => page.evaluate(() => window.listScrollEnded);
 
@@ -26,14 +29,26 @@ describe('menu', () => {
     expect(await buttons.count()).toBe(68);
     const titles = await page.locator('#Menu .Tb-Title').allTextContents();
     expect(titles.every((title) => title.length >= 5)).toBe(true);
-    const sizes = await page.locator('#Menu img.avatar').evaluateAll((images) =>
-      Promise.all(images.slice(0, 3).map((img) => (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth))));
+    const sizes = await page
+      .locator('#Menu img.avatar')
+      .evaluateAll((images) =>
+        Promise.all(
+          images
+            .slice(0, 3)
+            .map((img) => (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth)),
+        ),
+      );
     expect(sizes.every((width) => width > 0)).toBe(true);
     expect(await page.getByText('القائمة الرئيسية').isVisible()).toBe(true);
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'ar',
+      'rtl',
+    ]);
   });
 
-  test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({ openPhone }) => {
+  test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     expect(await panelShown(page)).toBe(false);
     await swipe(page, { x: 40, y: 300 }, { x: 260, y: 305 });
@@ -72,7 +87,9 @@ describe('menu', () => {
     expect(await page.locator('#ViewAvoirBesoin').count()).toBe(0);
   });
 
-  test('the bars button opens and closes the panel; Escape closes it; the focus stays inside and comes back', async ({ openPhone }) => {
+  test('the bars button opens and closes the panel; Escape closes it; the focus stays inside and comes back', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
     const bars = page.getByRole('button', { name: 'الإعدادات' });
     await bars.tap();
@@ -95,13 +112,16 @@ describe('menu', () => {
     await expect.poll(() => bars.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
-  test('in the open panel, Shift+Tab from its first theme button goes to its last, and Tab from the last to the first', async ({ openPhone }) => {
+  test('in the open panel, Shift+Tab from its first theme button goes to its last, and Tab from the last to the first', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     await expect.poll(() => panelShown(page)).toBe(true);
     // The focus goes round the theme buttons.
     const controls = page.locator('#HtmlSetting button');
-    const focusedIs = (at: 'first' | 'last') => controls[at]().evaluate((control) => control === document.activeElement);
+    const focusedIs = (at: 'first' | 'last') =>
+      controls[at]().evaluate((control) => control === document.activeElement);
     await controls.first().focus();
     await page.keyboard.press('Shift+Tab');
     expect(await focusedIs('last')).toBe(true);
@@ -109,7 +129,10 @@ describe('menu', () => {
     expect(await focusedIs('first')).toBe(true);
   });
 
-  test.for([['the back arrow', 'arrow'], ['the browser back', 'history']])('after %s the menu is where it was and marks the lesson last opened', async ([, way], { openPhone }) => {
+  test.for([
+    ['the back arrow', 'arrow'],
+    ['the browser back', 'history'],
+  ])('after %s the menu is where it was and marks the lesson last opened', async ([, way], { openPhone }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
     const row = menuButton(page, 'ViewZoo');
     await row.scrollIntoViewIfNeeded();
@@ -127,13 +150,18 @@ describe('menu', () => {
 });
 
 describe('themes', () => {
-  test('a theme button switches the theme and closes the panel; the choice survives a reload', async ({ openPhone }) => {
+  test('a theme button switches the theme and closes the panel; the choice survives a reload', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
     await page.locator('#NavMenu .btnBar').tap();
     const pink = themes.find((theme) => theme.key === 'pink')!;
     await page.getByRole('button', { name: `لون ${pink.label}` }).tap();
-    await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor === colour, rgb(pink.colour));
+    await page.waitForFunction(
+      (colour) => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor === colour,
+      rgb(pink.colour),
+    );
     await panelHides(page);
     await expect.poll(() => page.locator('link[data-theme-sheet]').count()).toBe(1);
     await page.reload();
@@ -141,21 +169,30 @@ describe('themes', () => {
     await expect.poll(() => titleBarColour(page)).toBe(rgb(pink.colour));
     const swatch = page.locator('#HtmlSetting .avatarColor').nth(4);
     expect(await swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(pink.swatch));
-    const pressed = await page.locator('#HtmlSetting button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')));
+    const pressed = await page
+      .locator('#HtmlSetting button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')));
     expect(pressed).toEqual(['false', 'false', 'false', 'false', 'true']);
     expect(await page.locator('#HtmlSetting .swatch-mark').count()).toBe(1);
-    expect(await page.evaluate(() => document.querySelector('meta[name="theme-color"]')!.getAttribute('content'))).toBe(pink.colour);
+    expect(await page.evaluate(() => document.querySelector('meta[name="theme-color"]')!.getAttribute('content'))).toBe(
+      pink.colour,
+    );
     await keepScreenshot(page, 'menu-pink');
     await openLesson(page, 'ViewAvoirBesoin');
     expect(await titleBarColour(page, 'NavHome')).toBe(rgb(pink.colour));
     await keepScreenshot(page, 'lesson-pink');
   });
 
-  test.for(['', 'purple', '../../evil', 'PINK'])('a stored "%s" gives the default theme', async (stored, { openPhone }) => {
-    const { page } = await openPhone('', { initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(stored)})` });
-    expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
-    expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toBe('app/files/default.css');
-  });
+  test.for(['', 'purple', '../../evil', 'PINK'])(
+    'a stored "%s" gives the default theme',
+    async (stored, { openPhone }) => {
+      const { page } = await openPhone('', {
+        initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(stored)})`,
+      });
+      expect(await titleBarColour(page)).toBe(rgb(themes[0]!.colour));
+      expect(await page.locator('link[data-theme-sheet]').getAttribute('href')).toBe('app/files/default.css');
+    },
+  );
 
   test('French lines stay hidden in every theme', async ({ openPhone }) => {
     const { page } = await openPhone();
@@ -163,19 +200,30 @@ describe('themes', () => {
     await page.waitForSelector('.Frbubble p', { state: 'attached' });
     for (const theme of themes) {
       await page.evaluate((key) => (window.App.Scope!.CallTheme as (key: string) => void)(key), theme.key);
-      await page.waitForFunction((colour) => getComputedStyle(document.getElementById('NavHome')!).backgroundColor === colour, rgb(theme.colour));
+      await page.waitForFunction(
+        (colour) => getComputedStyle(document.getElementById('NavHome')!).backgroundColor === colour,
+        rgb(theme.colour),
+      );
       expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
     }
   });
 });
 
 describe('screens on real phones', () => {
-  test.for([[360, 640], [390, 844], [412, 915]])('%d × %d: the app fills the screen with no blank band and no overflow', async ([width, height], { openPhone }) => {
+  test.for([
+    [360, 640],
+    [390, 844],
+    [412, 915],
+  ])('%d × %d: the app fills the screen with no blank band and no overflow', async ([width, height], { openPhone }) => {
     const { page } = await openPhone('', { width, height });
     const fit = await page.evaluate(() => {
       const root = document.querySelector('.appView')!.getBoundingClientRect();
       const list = document.getElementById('ContMenu')!.getBoundingClientRect();
-      return { root: [root.width, root.height], listBottom: list.bottom, scroll: [document.documentElement.scrollWidth, document.documentElement.scrollHeight] };
+      return {
+        root: [root.width, root.height],
+        listBottom: list.bottom,
+        scroll: [document.documentElement.scrollWidth, document.documentElement.scrollHeight],
+      };
     });
     expect(fit.root).toEqual([width, height]);
     expect(fit.listBottom).toBeCloseTo(height, 0);

@@ -12,7 +12,9 @@ async function playFirstPhrase(page: Page, index: number): Promise<void> {
   await page.locator('#Menu button').nth(index).tap();
   await page.waitForSelector(`#${catalogue[index]!.screen} .Frbubble button`);
   await page.locator('.Frbubble button').first().tap();
-  await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
+    timeout: 10_000,
+  });
 }
 
 const collectPolicyViolations = `
@@ -36,13 +38,18 @@ describe('offline', () => {
   let server: PreviewServer;
   beforeAll(async () => {
     // A server of its own, so that it can go away without taking the other tests' server with it.
-    server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+    server = await preview({
+      logLevel: 'warn',
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
   });
   afterAll(async () => {
     await server?.close();
   });
 
-  test('on the first visit the worker takes the open page: offline without a reload, after a progress note and one word', async ({ openPhone }) => {
+  test('on the first visit the worker takes the open page: offline without a reload, after a progress note and one word', async ({
+    openPhone,
+  }) => {
     const url = server.resolvedUrls!.local[0]!;
     const watchNotes = `
       window.offlineNotes = [];
@@ -64,7 +71,9 @@ describe('offline', () => {
     await playFirstPhrase(page, 5);
   }, 120_000);
 
-  test('after one visit, every lesson opens and plays with the network off and the server gone', async ({ openPhone }) => {
+  test('after one visit, every lesson opens and plays with the network off and the server gone', async ({
+    openPhone,
+  }) => {
     const url = server.resolvedUrls!.local[0]!;
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow' });
     await page.waitForSelector('#ViewMenu');

@@ -10,28 +10,33 @@ const withMicrophone = browserTest([FAKE_MICROPHONE, '--use-fake-ui-for-media-st
 const refused = browserTest([FAKE_MICROPHONE]);
 
 describe('the learner’s own voice', () => {
-  withMicrophone('records the line, plays the take and then the model; the take can be heard again', async ({ openPhone }) => {
-    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
-    await openLesson(page, 'ViewAvoirBesoin');
-    const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
-    await record.tap();
-    await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => page.getByRole('status').first().textContent()).toBe('جارٍ التسجيل…');
-    // The learner says the line: a second of speech before the second tap.
-    await page.waitForTimeout(1000);
-    await record.tap();
-    await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
-    // The take, about a second long and heard to its end (its end is what starts the model), then the model.
-    await expect.poll(async () => (await audioJournal(page)).length).toBe(3);
-    const heard = (await audioJournal(page)).map(({ event, src }) => `${event} ${src.startsWith('blob:') ? 'take' : src.split('/').pop()}`);
-    expect(heard).toEqual(['play take', 'play 0003.mp3', 'ended take']);
-    expect((await audioJournal(page))[2]!.duration).toBeGreaterThan(0.5);
-    expect(await record.getAttribute('aria-pressed')).toBe('false');
+  withMicrophone(
+    'records the line, plays the take and then the model; the take can be heard again',
+    async ({ openPhone }) => {
+      const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+      await openLesson(page, 'ViewAvoirBesoin');
+      const record = page.getByRole('button', { name: 'سجّل صوتك' }).first();
+      await record.tap();
+      await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => page.getByRole('status').first().textContent()).toBe('جارٍ التسجيل…');
+      // The learner says the line: a second of speech before the second tap.
+      await page.waitForTimeout(1000);
+      await record.tap();
+      await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
+      // The take, about a second long and heard to its end (its end is what starts the model), then the model.
+      await expect.poll(async () => (await audioJournal(page)).length).toBe(3);
+      const heard = (await audioJournal(page)).map(
+        ({ event, src }) => `${event} ${src.startsWith('blob:') ? 'take' : src.split('/').pop()}`,
+      );
+      expect(heard).toEqual(['play take', 'play 0003.mp3', 'ended take']);
+      expect((await audioJournal(page))[2]!.duration).toBeGreaterThan(0.5);
+      expect(await record.getAttribute('aria-pressed')).toBe('false');
 
-    await page.getByRole('button', { name: 'أعد الاستماع إلى تسجيلك' }).tap();
-    await expect.poll(() => playedClips(page)).toHaveLength(3);
-    expect((await audioJournal(page)).filter(({ event }) => event === 'play').at(-1)!.src).toMatch(/^blob:/);
-  });
+      await page.getByRole('button', { name: 'أعد الاستماع إلى تسجيلك' }).tap();
+      await expect.poll(() => playedClips(page)).toHaveLength(3);
+      expect((await audioJournal(page)).filter(({ event }) => event === 'play').at(-1)!.src).toMatch(/^blob:/);
+    },
+  );
 });
 
 /** Keeps every microphone track the page is given, so a test can see it released. */
@@ -48,22 +53,25 @@ const WATCH_MICROPHONE = `(() => {
 })();`;
 
 describe('the learner’s own voice, on a pair further down', () => {
-  withMicrophone('the take ends by releasing the microphone, and the model that follows is that pair’s clip and line', async ({ openPhone }) => {
-    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL + WATCH_MICROPHONE });
-    await openLesson(page, 'ViewAvoirBesoin');
-    const pair = page.locator('[data-clip="0005"]');
-    const record = pair.getByRole('button', { name: 'سجّل صوتك' });
-    await record.tap();
-    await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
-    expect(await probe(page, 'microphoneTracks')).toEqual(['live']);
-    await page.waitForTimeout(500);
-    await record.tap();
-    await expect.poll(() => probe(page, 'microphoneTracks')).toEqual(['ended']);
-    await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
-    expect((await playedClips(page))[1]).toBe('0005.mp3');
-    await expect.poll(() => pair.locator('#p3').isVisible()).toBe(true);
-    expect(await page.locator('.Frbubble > p[id]:visible').count()).toBe(1);
-  });
+  withMicrophone(
+    'the take ends by releasing the microphone, and the model that follows is that pair’s clip and line',
+    async ({ openPhone }) => {
+      const { page } = await openPhone('', { initScript: AUDIO_JOURNAL + WATCH_MICROPHONE });
+      await openLesson(page, 'ViewAvoirBesoin');
+      const pair = page.locator('[data-clip="0005"]');
+      const record = pair.getByRole('button', { name: 'سجّل صوتك' });
+      await record.tap();
+      await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
+      expect(await probe(page, 'microphoneTracks')).toEqual(['live']);
+      await page.waitForTimeout(500);
+      await record.tap();
+      await expect.poll(() => probe(page, 'microphoneTracks')).toEqual(['ended']);
+      await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(2);
+      expect((await playedClips(page))[1]).toBe('0005.mp3');
+      await expect.poll(() => pair.locator('#p3').isVisible()).toBe(true);
+      expect(await page.locator('.Frbubble > p[id]:visible').count()).toBe(1);
+    },
+  );
 });
 
 describe('the learner’s own voice, refused', () => {

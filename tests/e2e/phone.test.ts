@@ -10,16 +10,22 @@ const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
 
 /** Opens the app on the simulated phone and waits until it has handled "deviceready". */
 async function openOnPhone(openPhone: OpenPhone, parts: PhoneParts = {}, path = '', storedStyle?: string) {
-  const store = storedStyle === undefined ? '' : `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(storedStyle)});`;
+  const store =
+    storedStyle === undefined
+      ? ''
+      : `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(storedStyle)});`;
   const opened = await openPhone(path, { initScript: store + phoneInitScript(parts) });
   await opened.page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
   return opened;
 }
 
-const rootValue = (page: Page, name: string) => page.evaluate((key) => Reflect.get(window.App.RootScope ?? {}, key), name);
-const phoneCalls = async (page: Page, name: string) => (await probe(page, '__phoneCalls')).filter((call) => call.name === name);
+const rootValue = (page: Page, name: string) =>
+  page.evaluate((key) => Reflect.get(window.App.RootScope ?? {}, key), name);
+const phoneCalls = async (page: Page, name: string) =>
+  (await probe(page, '__phoneCalls')).filter((call) => call.name === name);
 /** Presses the phone's back button; true when the app took over its default action. */
-const pressBack = (page: Page) => page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+const pressBack = (page: Page) =>
+  page.evaluate(() => !document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 const answerPhoneConfirm = (page: Page, button: number) =>
   page.evaluate((index) => window.__answerConfirm!(index), button);
 
@@ -39,11 +45,14 @@ describe('deviceready', () => {
   test.for<[boolean, string, number]>([
     [true, 'true', 1],
     [false, 'false', 0],
-  ])('a status bar shown: %s gives Result "%s" and %i hide calls', async ([statusBarVisible, result, hides], { openPhone }) => {
-    const { page } = await openOnPhone(openPhone, { statusBarVisible });
-    expect(await rootValue(page, 'Result')).toBe(result);
-    expect(await phoneCalls(page, 'StatusBar.hide')).toHaveLength(hides);
-  });
+  ])(
+    'a status bar shown: %s gives Result "%s" and %i hide calls',
+    async ([statusBarVisible, result, hides], { openPhone }) => {
+      const { page } = await openOnPhone(openPhone, { statusBarVisible });
+      expect(await rootValue(page, 'Result')).toBe(result);
+      expect(await phoneCalls(page, 'StatusBar.hide')).toHaveLength(hides);
+    },
+  );
 
   test('in a plain browser the app raises its own ready, and nothing can end the app', async ({ openPhone }) => {
     const { page } = await openPhone();
@@ -54,22 +63,22 @@ describe('deviceready', () => {
 });
 
 describe('the back button', () => {
-  test.for([['the menu', '', 'ViewMenu'], ['a lesson', '#/ViewAvoirBesoin', 'ViewAvoirBesoin']])(
-    'on %s asks the phone to confirm; "no" stays, "yes" leaves',
-    async ([, path, screenId], { openPhone }) => {
-      const { page } = await openOnPhone(openPhone, {}, path);
-      expect(await pressBack(page)).toBe(true);
-      expect(await phoneCalls(page, 'notification.confirm')).toEqual([
-        { name: 'notification.confirm', args: [EXIT_QUESTION, EXIT_TITLE, ['نعم', 'لا']] },
-      ]);
-      await answerPhoneConfirm(page, 2);
-      expect(await phoneCalls(page, 'app.exitApp')).toEqual([]);
-      expect(await page.locator('.appView').getAttribute('id')).toBe(screenId);
-      await pressBack(page);
-      await answerPhoneConfirm(page, 1);
-      await expect.poll(() => phoneCalls(page, 'app.exitApp')).toHaveLength(1);
-    },
-  );
+  test.for([
+    ['the menu', '', 'ViewMenu'],
+    ['a lesson', '#/ViewAvoirBesoin', 'ViewAvoirBesoin'],
+  ])('on %s asks the phone to confirm; "no" stays, "yes" leaves', async ([, path, screenId], { openPhone }) => {
+    const { page } = await openOnPhone(openPhone, {}, path);
+    expect(await pressBack(page)).toBe(true);
+    expect(await phoneCalls(page, 'notification.confirm')).toEqual([
+      { name: 'notification.confirm', args: [EXIT_QUESTION, EXIT_TITLE, ['نعم', 'لا']] },
+    ]);
+    await answerPhoneConfirm(page, 2);
+    expect(await phoneCalls(page, 'app.exitApp')).toEqual([]);
+    expect(await page.locator('.appView').getAttribute('id')).toBe(screenId);
+    await pressBack(page);
+    await answerPhoneConfirm(page, 1);
+    await expect.poll(() => phoneCalls(page, 'app.exitApp')).toHaveLength(1);
+  });
 
   test('without the phone\'s dialogs, our own modal asks; "لا" stays, "نعم" leaves', async ({ openPhone }) => {
     const { page } = await openOnPhone(openPhone, { notification: false }, '#/ViewAvoirBesoin');
@@ -108,16 +117,29 @@ describe('the back button', () => {
 
 describe('ads', () => {
   const adVariables = (page: Page) =>
-    page.evaluate(() => ['AdMobType', 'AdMobNetwork', 'AdMobErrorMessage', 'AdMobErrorReason'].map((name) => Reflect.get(window.App.RootScope ?? {}, name)));
+    page.evaluate(() =>
+      ['AdMobType', 'AdMobNetwork', 'AdMobErrorMessage', 'AdMobErrorReason'].map((name) =>
+        Reflect.get(window.App.RootScope ?? {}, name),
+      ),
+    );
   const raiseAdEvent = (page: Page, name: string, details: object) =>
-    page.evaluate(([eventName, fields]) => document.dispatchEvent(Object.assign(new Event(eventName as string), fields)), [name, details] as const);
+    page.evaluate(
+      ([eventName, fields]) => document.dispatchEvent(Object.assign(new Event(eventName as string), fields)),
+      [name, details] as const,
+    );
 
-  test('an ad event reaches its handler on the app scope with its details, and is ignored without one', async ({ openPhone }) => {
+  test('an ad event reaches its handler on the app scope with its details, and is ignored without one', async ({
+    openPhone,
+  }) => {
     const { page } = await openOnPhone(openPhone);
     await raiseAdEvent(page, 'onAdFailLoad', { adType: 'banner', error: 3, reason: 'no fill' });
     expect(await adVariables(page)).toEqual([undefined, undefined, undefined, undefined]);
     await page.evaluate(() => {
-      Object.assign(window.App.Scope!, { AdMobLoadedEvent: () => { window.handled = (window.handled ?? 0) + 1; } });
+      Object.assign(window.App.Scope!, {
+        AdMobLoadedEvent: () => {
+          window.handled = (window.handled ?? 0) + 1;
+        },
+      });
     });
     await raiseAdEvent(page, 'onAdLoaded', { adType: 'banner', adNetwork: 'net-a', error: 0, reason: null });
     await expect.poll(() => adVariables(page)).toEqual(['banner', 'net-a', '', '']);
@@ -134,16 +156,24 @@ describe('ads', () => {
     await openLessonScreen(page, 'ViewDevoirfaire');
   };
 
-  test('lessons show one banner in the run, with the build\'s ad unit, on top, in testing mode', async ({ openPhone }) => {
+  test("lessons show one banner in the run, with the build's ad unit, on top, in testing mode", async ({
+    openPhone,
+  }) => {
     const { page } = await openOnPhone(openPhone);
     await openTwoLessons(page);
-    await expect.poll(() => phoneCalls(page, 'AdMob.createBanner')).toEqual([{
-      name: 'AdMob.createBanner',
-      args: [{ adId: 'ca-app-pub-test/banner', adSize: 'SMART_BANNER', autoShow: true, position: 2, isTesting: true }],
-    }]);
+    await expect
+      .poll(() => phoneCalls(page, 'AdMob.createBanner'))
+      .toEqual([
+        {
+          name: 'AdMob.createBanner',
+          args: [
+            { adId: 'ca-app-pub-test/banner', adSize: 'SMART_BANNER', autoShow: true, position: 2, isTesting: true },
+          ],
+        },
+      ]);
   });
 
-  test('without the ad bridge, a lesson reports the failure to the app scope\'s handler', async ({ openPhone }) => {
+  test("without the ad bridge, a lesson reports the failure to the app scope's handler", async ({ openPhone }) => {
     const { page } = await openOnPhone(openPhone, { adMob: false });
     await page.evaluate(() => {
       Object.assign(window.App.Scope!, {

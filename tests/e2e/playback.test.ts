@@ -11,7 +11,9 @@ const pair = (page: Page, n: number) => ({
 const strip = (page: Page) => page.locator('#ContAudio');
 
 describe('phrase playback', () => {
-  test('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async ({ openPhone }) => {
+  test('a tap shows the line and the strip, the bar fills while it plays, and at the end all goes back', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     await openLesson(page, 'ViewAvoirBesoin');
     const first = pair(page, 0);
@@ -26,7 +28,9 @@ describe('phrase playback', () => {
 
     await page.waitForFunction(() => window.App.RootScope!.Progress.Percentage > 0);
     await keepScreenshot(page, 'lesson-playing');
-    await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, {
+      timeout: 15_000,
+    });
     expect(await first.line.isVisible()).toBe(false);
     expect(await first.speaker.isVisible()).toBe(true);
     expect(await playedPercentage(page)).toBeGreaterThan(50);
@@ -54,7 +58,10 @@ describe('phrase playback', () => {
     expect(await page.locator('.Frbubble p:visible').count()).toBe(0);
   });
 
-  test('a missing recording reaches the error callback and puts the pair back at rest', async ({ openPhone, expectConsoleError }) => {
+  test('a missing recording reaches the error callback and puts the pair back at rest', async ({
+    openPhone,
+    expectConsoleError,
+  }) => {
     expectConsoleError(/status of 404/);
     const { page } = await openPhone();
     await page.route('**/ServerMp3/Zoo/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
@@ -62,7 +69,10 @@ describe('phrase playback', () => {
     await page.evaluate(() => {
       const player = window.App.RootScope!.MediaPlayer as { onError: () => void };
       const original = player.onError;
-      player.onError = () => { window.handled = 1; original(); };
+      player.onError = () => {
+        window.handled = 1;
+        original();
+      };
     });
     await pair(page, 0).speaker.tap();
     await page.waitForFunction(() => window.handled === 1);
@@ -75,7 +85,10 @@ describe('phrase playback', () => {
     await notice.waitFor({ state: 'detached', timeout: 5000 });
   });
 
-  test('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async ({ openPhone, expectConsoleError }) => {
+  test('a lesson whose data cannot load says so in Arabic, and opens once the data is back', async ({
+    openPhone,
+    expectConsoleError,
+  }) => {
     expectConsoleError(/status of 503/);
     expectConsoleError(/The lesson ViewCinema could not be loaded/);
     const { page } = await openPhone();
@@ -88,7 +101,9 @@ describe('phrase playback', () => {
     await expect.poll(() => page.locator('.Frbubble').count()).toBe(18);
   });
 
-  test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({ openPhone }) => {
+  test('the speaker and the back arrow are buttons with Arabic names; lines carry their direction', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     await openLesson(page, 'ViewAvoirBesoin');
     const arabic = await page.locator('.Arbubble p').first().textContent();
@@ -96,8 +111,18 @@ describe('phrase playback', () => {
     expect(await speaker.getAttribute('id')).toBe('0003');
     expect(await speaker.getAttribute('class')).toContain('fa-volume-up');
     expect(await page.getByRole('button', { name: 'العودة إلى القائمة' }).count()).toBe(1);
-    expect(await page.locator('.Arbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['ar', 'rtl']);
-    expect(await page.locator('.Frbubble p').first().evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction])).toEqual(['fr', 'ltr']);
+    expect(
+      await page
+        .locator('.Arbubble p')
+        .first()
+        .evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction]),
+    ).toEqual(['ar', 'rtl']);
+    expect(
+      await page
+        .locator('.Frbubble p')
+        .first()
+        .evaluate((p) => [p.getAttribute('lang'), getComputedStyle(p).direction]),
+    ).toEqual(['fr', 'ltr']);
     await speaker.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => pair(page, 0).line.isVisible()).toBe(true);
@@ -105,17 +130,23 @@ describe('phrase playback', () => {
 });
 
 describe('a clip loaded ahead', () => {
-  test('a tap on another pair while the player holds the first pair loaded ahead plays the tapped pair', async ({ openPhone }) => {
+  test('a tap on another pair while the player holds the first pair loaded ahead plays the tapped pair', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
     await openLesson(page, 'ViewAvoirBesoin');
     // Once the lesson is painted, the idle player loads the first pair's recording ahead.
-    await expect.poll(() => page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0003.mp3');
+    await expect
+      .poll(() => page.locator('audio source').getAttribute('src'))
+      .toBe('app/files/ServerMp3/AvoirBesoin/0003.mp3');
     // A key, not a finger: a touch-down would load the pair under it ahead instead.
     await pair(page, 2).speaker.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => playedClips(page)).toEqual(['0005.mp3']);
     await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0);
-    expect(await page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentSrc.split('/').pop())).toBe('0005.mp3');
+    expect(await page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentSrc.split('/').pop())).toBe(
+      '0005.mp3',
+    );
     expect(await pair(page, 2).line.isVisible()).toBe(true);
   });
 });

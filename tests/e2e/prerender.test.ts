@@ -35,14 +35,18 @@ describe('the menu rendered into the page', () => {
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     const pink = page.getByRole('button', { name: 'لون الوردي' });
     await expect.poll(() => pink.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => pink.locator('.avatarColor').evaluate((swatch) => getComputedStyle(swatch).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    await expect
+      .poll(() => pink.locator('.avatarColor').evaluate((swatch) => getComputedStyle(swatch).backgroundColor))
+      .not.toBe('rgba(0, 0, 0, 0)');
     expect(messages.filter((text) => /hydrat|mismatch/i.test(text))).toEqual([]);
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     await page.locator('#Menu button').first().tap();
     await page.locator('.Frbubble').first().waitFor();
   });
 
-  test('a row is taken over at its first touch, even on a page never idle, and the tap opens its lesson', async ({ openPhone }) => {
+  test('a row is taken over at its first touch, even on a page never idle, and the tap opens its lesson', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
     await page.locator('#Menu button').nth(3).tap();
     await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
@@ -50,12 +54,16 @@ describe('the menu rendered into the page', () => {
     expect(await page.locator('#Menu button').nth(3).getAttribute('aria-current')).toBe('true');
   });
 
-  test('rows whose idle moment comes while a lesson shows are still taken over once the menu is back', async ({ openPhone }) => {
-    const heldIdle = 'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
-    const runIdle = () => page.evaluate(() => {
-      const queue = window.__idle!;
-      for (const task of queue.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
-    });
+  test('rows whose idle moment comes while a lesson shows are still taken over once the menu is back', async ({
+    openPhone,
+  }) => {
+    const heldIdle =
+      'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
+    const runIdle = () =>
+      page.evaluate(() => {
+        const queue = window.__idle!;
+        for (const task of queue.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
+      });
     const { page } = await openPhone('#/ViewMenu', { initScript: heldIdle });
     await page.locator('#Menu button').nth(3).tap();
     await page.locator('#ViewAdverbes .Frbubble').first().waitFor();

@@ -77,8 +77,11 @@ describe('sounds guide', () => {
   test('leaving it mid-word stops the recording, and the next lesson opens at rest', async ({ openPhone }) => {
     const { page } = await openPhone('#/ViewSounds');
     await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
-    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, { timeout: 10_000 });
-    const sounding = () => page.evaluate(() => [...document.querySelectorAll('audio')].filter((audio) => !audio.paused).length);
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
+      timeout: 10_000,
+    });
+    const sounding = () =>
+      page.evaluate(() => [...document.querySelectorAll('audio')].filter((audio) => !audio.paused).length);
     await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
     await page.locator('#ViewMenu').waitFor();
     expect(await sounding()).toBe(0);

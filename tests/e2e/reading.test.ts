@@ -4,7 +4,12 @@ import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
 import { lessonNamed, openLesson } from './app';
 
-const SIZES = [[320, 480], [360, 640], [390, 844], [412, 915]] as const;
+const SIZES = [
+  [320, 480],
+  [360, 640],
+  [390, 844],
+  [412, 915],
+] as const;
 const longest = catalogue.reduce((best, lesson) => (lesson.pairs > best.pairs ? lesson : best));
 
 async function openWholeLesson(page: Page, screen: string): Promise<void> {
@@ -24,10 +29,17 @@ function spills(page: Page) {
       const box = bubble.getBoundingClientRect();
       for (const line of bubble.querySelectorAll('p')) {
         const text = line.getBoundingClientRect();
-        if (text.top < box.top || text.bottom > box.bottom || text.left < box.left - 0.5 || text.right > box.right + 0.5) found.push(line.textContent!);
+        if (
+          text.top < box.top ||
+          text.bottom > box.bottom ||
+          text.left < box.left - 0.5 ||
+          text.right > box.right + 0.5
+        )
+          found.push(line.textContent!);
       }
       // The tails reach 15px past the bubble's side.
-      if (box.left - 15 < block.left - 0.5 || box.right + 15 > block.right + 0.5) found.push(`tail of ${bubble.className}`);
+      if (box.left - 15 < block.left - 0.5 || box.right + 15 > block.right + 0.5)
+        found.push(`tail of ${bubble.className}`);
     }
     for (const line of hidden) line.style.removeProperty('display');
     return found;
@@ -35,10 +47,14 @@ function spills(page: Page) {
 }
 
 describe('reading a lesson', () => {
-  test('320 wide: every Arabic and French line of every lesson stays inside its bubble, and every tail is whole', async ({ openPhone }) => {
+  test('320 wide: every Arabic and French line of every lesson stays inside its bubble, and every tail is whole', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     for (const lesson of catalogue) {
-      await page.evaluate((screen) => { location.hash = `#/${screen}`; }, lesson.screen);
+      await page.evaluate((screen) => {
+        location.hash = `#/${screen}`;
+      }, lesson.screen);
       await page.waitForSelector(`#${lesson.screen} .Frbubble button`);
       expect(await spills(page), lesson.screen).toEqual([]);
     }
@@ -50,31 +66,36 @@ describe('reading a lesson', () => {
     expect(await spills(page)).toEqual([]);
   });
 
-  test.for(SIZES)('%d × %d: the last pair of the longest lesson plays fully above the strip; focus goes to its line and back', async ([width, height], { openPhone }) => {
-    const { page } = await openPhone('', { width, height });
-    await openWholeLesson(page, longest.screen);
-    const last = page.locator('.pair').last();
-    const speaker = last.locator('.Frbubble button');
-    await speaker.focus();
-    await page.keyboard.press('Enter');
-    const line = last.locator('.Frbubble p').first();
-    await line.waitFor();
-    const clear = () =>
-      page.evaluate(() => {
-        const pair = document.querySelectorAll('.pair');
-        const box = pair[pair.length - 1]!.querySelector('.Frbubble')!.getBoundingClientRect();
-        const strip = document.getElementById('ContAudio')!.getBoundingClientRect();
-        const block = document.querySelector('.strip-room')!.getBoundingClientRect();
-        return box.bottom <= strip.top && box.top >= block.top;
-      });
-    await expect.poll(clear).toBe(true);
-    expect(await line.evaluate((p) => p === document.activeElement)).toBe(true);
-    if (width === 360) await keepScreenshot(page, 'lesson-last-pair-above-strip');
-    await page.locator('#ContAudio').waitFor({ state: 'hidden', timeout: 15_000 });
-    await expect.poll(() => speaker.evaluate((button) => button === document.activeElement)).toBe(true);
-  });
+  test.for(SIZES)(
+    '%d × %d: the last pair of the longest lesson plays fully above the strip; focus goes to its line and back',
+    async ([width, height], { openPhone }) => {
+      const { page } = await openPhone('', { width, height });
+      await openWholeLesson(page, longest.screen);
+      const last = page.locator('.pair').last();
+      const speaker = last.locator('.Frbubble button');
+      await speaker.focus();
+      await page.keyboard.press('Enter');
+      const line = last.locator('.Frbubble p').first();
+      await line.waitFor();
+      const clear = () =>
+        page.evaluate(() => {
+          const pair = document.querySelectorAll('.pair');
+          const box = pair[pair.length - 1]!.querySelector('.Frbubble')!.getBoundingClientRect();
+          const strip = document.getElementById('ContAudio')!.getBoundingClientRect();
+          const block = document.querySelector('.strip-room')!.getBoundingClientRect();
+          return box.bottom <= strip.top && box.top >= block.top;
+        });
+      await expect.poll(clear).toBe(true);
+      expect(await line.evaluate((p) => p === document.activeElement)).toBe(true);
+      if (width === 360) await keepScreenshot(page, 'lesson-last-pair-above-strip');
+      await page.locator('#ContAudio').waitFor({ state: 'hidden', timeout: 15_000 });
+      await expect.poll(() => speaker.evaluate((button) => button === document.activeElement)).toBe(true);
+    },
+  );
 
-  test('a tap anywhere on the French bubble plays its pair; the speaker names the line it plays', async ({ openPhone }) => {
+  test('a tap anywhere on the French bubble plays its pair; the speaker names the line it plays', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
     await openWholeLesson(page, 'ViewAvoirBesoin');
     const bubble = page.locator('.Frbubble').first();
@@ -89,6 +110,8 @@ describe('reading a lesson', () => {
     const { page } = await openPhone();
     await openWholeLesson(page, 'ViewAdverbes');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(await page.locator('#NavHome .Tb-NavBar').textContent());
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(
+      await page.locator('#NavHome .Tb-NavBar').textContent(),
+    );
   });
 });

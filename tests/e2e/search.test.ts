@@ -20,7 +20,12 @@ const themedParts = (page: Page) =>
       lessonLink: style('#ViewSearch .search-lesson').color,
     };
   });
-const inColour = (colour: string) => ({ titleBar: rgb(colour), field: rgb(colour), speaker: rgb(colour), lessonLink: rgb(colour) });
+const inColour = (colour: string) => ({
+  titleBar: rgb(colour),
+  field: rgb(colour),
+  speaker: rgb(colour),
+  lessonLink: rgb(colour),
+});
 
 /** The search screen as a learner reaches it: from the menu's title bar. */
 async function openSearch(page: Page): Promise<void> {
@@ -95,13 +100,18 @@ describe('phrase search', () => {
 });
 
 describe('phrase search in every theme', () => {
-  test.for(themes)('the stored theme $key colours the title bar, the field, the speakers and the lesson links', async (theme, { openPhone }) => {
-    const { page } = await openPhone('#/ViewSearch', { initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(theme.key)})` });
-    await field(page).fill('fievre');
-    await result(page, '0720').waitFor();
-    expect(await themedParts(page)).toEqual(inColour(theme.colour));
-    await keepScreenshot(page, `search-${theme.key}`);
-  });
+  test.for(themes)(
+    'the stored theme $key colours the title bar, the field, the speakers and the lesson links',
+    async (theme, { openPhone }) => {
+      const { page } = await openPhone('#/ViewSearch', {
+        initScript: `localStorage.setItem(${JSON.stringify(storageKey)}, ${JSON.stringify(theme.key)})`,
+      });
+      await field(page).fill('fievre');
+      await result(page, '0720').waitFor();
+      expect(await themedParts(page)).toEqual(inColour(theme.colour));
+      await keepScreenshot(page, `search-${theme.key}`);
+    },
+  );
 
   test('a switch recolours the screen as soon as the theme changes, before its sheet comes', async ({ openPhone }) => {
     const { page } = await openPhone('#/ViewSearch');
@@ -109,19 +119,21 @@ describe('phrase search in every theme', () => {
     await result(page, '0720').waitFor();
     for (const theme of [...themes.slice(1), themes[0]!]) {
       // Read in the same task as the switch: the theme's own sheet is put in only after the next paint.
-      const seen = await page.evaluate(
-        (key) => {
-          (window.App.Scope!.CallTheme as (key: string) => void)(key);
-          const sheets = [...document.querySelectorAll('link[data-theme-sheet]')].map((link) => link.getAttribute('href'));
-          const speaker = getComputedStyle(document.querySelector('#ViewSearch .search-play')!).backgroundColor;
-          return { sheets, speaker };
-        },
-        theme.key,
-      );
+      const seen = await page.evaluate((key) => {
+        (window.App.Scope!.CallTheme as (key: string) => void)(key);
+        const sheets = [...document.querySelectorAll('link[data-theme-sheet]')].map((link) =>
+          link.getAttribute('href'),
+        );
+        const speaker = getComputedStyle(document.querySelector('#ViewSearch .search-play')!).backgroundColor;
+        return { sheets, speaker };
+      }, theme.key);
       expect(seen.sheets, theme.key).not.toContain(`app/files/${theme.key}.css`);
       expect(seen.speaker, theme.key).toBe(rgb(theme.colour));
       await expect.poll(() => themedParts(page)).toEqual(inColour(theme.colour));
-      await expect.poll(() => page.locator('link[data-theme-sheet]').evaluateAll((links) => links.map((link) => link.getAttribute('href'))))
+      await expect
+        .poll(() =>
+          page.locator('link[data-theme-sheet]').evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
+        )
         .toEqual([`app/files/${theme.key}.css`]);
     }
   });

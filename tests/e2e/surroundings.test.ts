@@ -9,11 +9,13 @@ import { backToMenu, openLesson, probe } from './app';
 const lessonTitle = (screen: string) => LESSONS.find((lesson) => lesson.screen === screen)!.title;
 
 describe('around the app', () => {
-  test('the page title names the lesson on screen; the phone\'s status bar follows the theme', async ({ openPhone }) => {
+  test("the page title names the lesson on screen; the phone's status bar follows the theme", async ({ openPhone }) => {
     const { page } = await openPhone('', { initScript: phoneInitScript({ notification: false }) });
     await expect.poll(() => page.title()).toBe(identity.name);
     const statusColours = () =>
-      probe(page, '__phoneCalls').then((calls) => calls.filter((call) => call.name === 'StatusBar.backgroundColorByHexString').map((call) => call.args[0]));
+      probe(page, '__phoneCalls').then((calls) =>
+        calls.filter((call) => call.name === 'StatusBar.backgroundColorByHexString').map((call) => call.args[0]),
+      );
     await expect.poll(statusColours).toEqual([themes[0]!.colour]);
     await openLesson(page, 'ViewAvoirBesoin');
     const title = await page.locator('#NavHome .Tb-NavBar').textContent();
@@ -22,7 +24,9 @@ describe('around the app', () => {
     await expect.poll(statusColours).toEqual([themes[0]!.colour, themes[4]!.colour]);
   });
 
-  test('the page title names every screen: each lesson by its title, the others by the app\'s name', async ({ openPhone }) => {
+  test("the page title names every screen: each lesson by its title, the others by the app's name", async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     const titled = (title: string) => expect.poll(() => page.title()).toBe(title);
     await openLesson(page, 'ViewZoo');
@@ -30,30 +34,39 @@ describe('around the app', () => {
     await backToMenu(page);
     await titled(identity.name);
     for (const screen of ['ViewSearch', 'ViewFavorites', 'ViewSounds', 'ViewMenu']) {
-      await page.evaluate((name) => { location.hash = `#/${name}`; }, screen);
+      await page.evaluate((name) => {
+        location.hash = `#/${name}`;
+      }, screen);
       await page.locator(`#${screen}`).waitFor();
       await titled(identity.name);
     }
     for (const lesson of LESSONS) {
-      await page.evaluate((name) => { location.hash = `#/${name}`; }, lesson.screen);
+      await page.evaluate((name) => {
+        location.hash = `#/${name}`;
+      }, lesson.screen);
       await titled(`${lesson.title} · ${identity.name}`);
     }
   });
 
-  test('the exit dialog\'s buttons are finger-sized', async ({ openPhone }) => {
+  test("the exit dialog's buttons are finger-sized", async ({ openPhone }) => {
     const { page } = await openPhone('#/ViewAvoirBesoin', { initScript: phoneInitScript({ notification: false }) });
     await page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
     const buttons = page.locator('dialog.dialogView .modal-footer button');
     await buttons.first().waitFor();
-    const sizes = await buttons.evaluateAll((all) => all.map((button) => button.getBoundingClientRect()).map(({ width, height }) => [width, height]));
+    const sizes = await buttons.evaluateAll((all) =>
+      all.map((button) => button.getBoundingClientRect()).map(({ width, height }) => [width, height]),
+    );
     expect(sizes.length).toBe(2);
     for (const [width, height] of sizes) expect(Math.min(width!, height!)).toBeGreaterThanOrEqual(44);
   });
 
   test('on a wide screen the phone column stands framed on a neutral page', async ({ openPhone }) => {
     const { page } = await openPhone('', { width: 1280, height: 800 });
-    const frame = await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).boxShadow]);
+    const frame = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).backgroundColor,
+      getComputedStyle(document.body).boxShadow,
+    ]);
     expect(frame[0]).not.toBe('rgba(0, 0, 0, 0)');
     expect(frame[1]).not.toBe('none');
     await keepScreenshot(page, 'desktop-frame');

@@ -12,7 +12,9 @@ const pink = themes.find((theme) => theme.key === 'pink')!;
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 const store = (entries: Record<string, string>) =>
-  Object.entries(entries).map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`).join('\n');
+  Object.entries(entries)
+    .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
+    .join('\n');
 const storedTrail = (value: unknown, version = 1) => JSON.stringify({ version, value });
 /** Counts the page's warnings from its first script on. */
 const COUNT_WARNINGS = `window.warnings = []; const warn = console.warn; console.warn = (...args) => { window.warnings.push(String(args[0])); warn(...args); };`;
@@ -20,7 +22,10 @@ const warnings = (page: Page) => probe(page, 'warnings');
 
 const pairBox = (page: Page, clip: string) => page.locator(`[data-clip="${clip}"]`);
 const speaker = (page: Page, clip: string) => page.locator(`[id="${clip}"]`);
-const ended = (page: Page) => page.waitForFunction(() => document.getElementById('ContAudio')?.style.display === 'none', undefined, { timeout: 15_000 });
+const ended = (page: Page) =>
+  page.waitForFunction(() => document.getElementById('ContAudio')?.style.display === 'none', undefined, {
+    timeout: 15_000,
+  });
 
 async function hearPair(page: Page, clip: string): Promise<void> {
   await speaker(page, clip).tap();
@@ -28,7 +33,8 @@ async function hearPair(page: Page, clip: string): Promise<void> {
   await ended(page);
 }
 
-const favouriteClips = (page: Page) => page.locator('#ViewFavorites [data-clip]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-clip')));
+const favouriteClips = (page: Page) =>
+  page.locator('#ViewFavorites [data-clip]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-clip')));
 
 async function openFavourites(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'المفضلة', exact: true }).tap();
@@ -36,7 +42,9 @@ async function openFavourites(page: Page): Promise<void> {
 }
 
 describe('heard pairs', () => {
-  test('a pair played to its end is marked in its lesson and counted in the menu, also after a reload', async ({ openPhone }) => {
+  test('a pair played to its end is marked in its lesson and counted in the menu, also after a reload', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone();
     const first = LESSONS[0]!;
     expect(await page.getByRole('button', { name: 'تابع' }).count()).toBe(0);
@@ -55,7 +63,12 @@ describe('heard pairs', () => {
     const progress = menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress');
     await expect.poll(() => progress.textContent()).toBe(`1 / ${first.pairs}`);
     // Read after the title: the button's name ends with it.
-    expect(await menuButton(page, 'ViewAvoirBesoin').evaluate((button, text) => button.textContent!.trim().endsWith(text), `1 / ${first.pairs}`)).toBe(true);
+    expect(
+      await menuButton(page, 'ViewAvoirBesoin').evaluate(
+        (button, text) => button.textContent!.trim().endsWith(text),
+        `1 / ${first.pairs}`,
+      ),
+    ).toBe(true);
     await keepScreenshot(page, 'trail-menu');
 
     await page.reload();
@@ -65,7 +78,7 @@ describe('heard pairs', () => {
     await checkLesson();
   });
 
-  test('the woman\'s form of a line counts for its pair', async ({ openPhone }) => {
+  test("the woman's form of a line counts for its pair", async ({ openPhone }) => {
     const lesson = LESSONS.find((entry) => entry.screen === 'ViewSport')!;
     const { page } = await openPhone();
     await openLesson(page, lesson.screen);
@@ -108,10 +121,13 @@ describe('continue', () => {
     await page.getByRole('button', { name: 'تابع' }).tap();
     await page.locator(`#${lesson.screen}`).waitFor();
     const offset = () =>
-      page.evaluate(([block, clip]) => {
-        const top = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().top;
-        return Math.round(top(`[data-clip="${clip}"]`) - top(`#${block}`));
-      }, [lesson.block, clips[10]!]);
+      page.evaluate(
+        ([block, clip]) => {
+          const top = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().top;
+          return Math.round(top(`[data-clip="${clip}"]`) - top(`#${block}`));
+        },
+        [lesson.block, clips[10]!],
+      );
     await expect.poll(offset).toBe(0);
     await keepScreenshot(page, 'trail-continue');
     // Opened from the menu, the same lesson starts at its top.
@@ -140,7 +156,9 @@ describe('favourites', () => {
     const star = pairBox(page, '0025').getByRole('button', { name: 'أضف إلى المفضلة' });
     expect(await star.getAttribute('aria-pressed')).toBe('false');
     await star.tap();
-    expect(await pairBox(page, '0025').getByRole('button', { name: 'احذف من المفضلة' }).getAttribute('aria-pressed')).toBe('true');
+    expect(
+      await pairBox(page, '0025').getByRole('button', { name: 'احذف من المفضلة' }).getAttribute('aria-pressed'),
+    ).toBe('true');
     await backToMenu(page);
     await openLesson(page, 'ViewAvoirBesoin');
     await pairBox(page, '0004').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
@@ -158,13 +176,19 @@ describe('favourites', () => {
     await first.getByRole('button', { name: /^استمع/ }).tap();
     await expect.poll(() => first.locator('[lang="fr"]').isVisible()).toBe(true);
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Devoirfaire/0025.mp3');
-    await pairBox(page, '0004').getByRole('button', { name: /^استمع/ }).tap();
+    await pairBox(page, '0004')
+      .getByRole('button', { name: /^استمع/ })
+      .tap();
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0004.mp3');
     await expect.poll(() => first.locator('[lang="fr"]').isVisible()).toBe(false);
     await expect.poll(() => pairBox(page, '0004').locator('[lang="fr"]').isVisible()).toBe(true);
     // At its end the pair is back at rest.
     await expect.poll(() => page.locator('#ViewFavorites [lang="fr"]:visible').count(), { timeout: 15_000 }).toBe(0);
-    expect(await pairBox(page, '0004').getByRole('button', { name: /^استمع/ }).isVisible()).toBe(true);
+    expect(
+      await pairBox(page, '0004')
+        .getByRole('button', { name: /^استمع/ })
+        .isVisible(),
+    ).toBe(true);
 
     await first.getByRole('button', { name: 'احذف من المفضلة' }).tap();
     await expect.poll(() => favouriteClips(page)).toEqual(['0004']);
@@ -186,7 +210,9 @@ describe('favourites', () => {
   test('leaving mid-play stops the clip', async ({ openPhone }) => {
     const trail = encodeTrail({ heard: new Set(), favourites: ['0903'], lastLesson: undefined });
     const { page } = await openPhone('#/ViewFavorites', { initScript: store({ [TRAIL_KEY]: storedTrail(trail) }) });
-    await pairBox(page, '0903').getByRole('button', { name: /^استمع/ }).tap();
+    await pairBox(page, '0903')
+      .getByRole('button', { name: /^استمع/ })
+      .tap();
     await page.waitForFunction(() => window.App.RootScope!.Progress.Percentage > 0);
     await backToMenu(page);
     await openLesson(page, 'ViewAdverbes');
@@ -196,7 +222,9 @@ describe('favourites', () => {
 
   test('"ابدأ من جديد" clears the trail after a confirmation, and the theme stays', async ({ openPhone }) => {
     const trail = encodeTrail({ heard: new Set(['0003']), favourites: ['0004'], lastLesson: 'ViewAvoirBesoin' });
-    const { page } = await openPhone('#/ViewFavorites', { initScript: store({ [TRAIL_KEY]: storedTrail(trail), [storageKey]: 'pink' }) });
+    const { page } = await openPhone('#/ViewFavorites', {
+      initScript: store({ [TRAIL_KEY]: storedTrail(trail), [storageKey]: 'pink' }),
+    });
     await pairBox(page, '0004').waitFor();
     await page.getByRole('button', { name: 'ابدأ من جديد' }).tap();
     await page.getByRole('button', { name: 'لا' }).tap();
@@ -217,35 +245,58 @@ describe('a stored trail that cannot be read', () => {
     ['a wrong shape', storedTrail([1, 2, 3]), []],
     ['fields of the wrong type', storedTrail({ heard: [1], favourites: 4, lastLesson: null }), []],
     ['an unknown version', storedTrail({ heard: '', favourites: '0004', lastLesson: '' }, 7), []],
-    ['ids that no longer exist', storedTrail({ heard: btoa('\xff'.repeat(300)), favourites: '9999 0004 0004x', lastLesson: 'ViewNowhere' }), ['0004']],
+    [
+      'ids that no longer exist',
+      storedTrail({ heard: btoa('\xff'.repeat(300)), favourites: '9999 0004 0004x', lastLesson: 'ViewNowhere' }),
+      ['0004'],
+    ],
   ];
-  test.for(cases)('%s: the app starts with the theme, keeps what it can and warns once', async ([, stored, kept], { openPhone }) => {
-    const { page } = await openPhone('', { initScript: COUNT_WARNINGS + store({ [storageKey]: pink.key, [TRAIL_KEY]: stored, LessonSettings: storedTrail({ speed: 0.5 }) }) });
-    expect(await page.locator('#Menu button').count()).toBe(68);
-    expect(await page.evaluate(() => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor)).toBe(rgb(pink.colour));
-    expect((await warnings(page)).filter((text) => text.includes(TRAIL_KEY))).toHaveLength(1);
-    await openFavourites(page);
-    await expect.poll(() => favouriteClips(page)).toEqual(kept);
-    expect(await page.evaluate(() => [localStorage.getItem('AppStyle'), localStorage.getItem('LessonSettings')])).toEqual([pink.key, storedTrail({ speed: 0.5 })]);
-  });
+  test.for(cases)(
+    '%s: the app starts with the theme, keeps what it can and warns once',
+    async ([, stored, kept], { openPhone }) => {
+      const { page } = await openPhone('', {
+        initScript:
+          COUNT_WARNINGS +
+          store({ [storageKey]: pink.key, [TRAIL_KEY]: stored, LessonSettings: storedTrail({ speed: 0.5 }) }),
+      });
+      expect(await page.locator('#Menu button').count()).toBe(68);
+      expect(await page.evaluate(() => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor)).toBe(
+        rgb(pink.colour),
+      );
+      expect((await warnings(page)).filter((text) => text.includes(TRAIL_KEY))).toHaveLength(1);
+      await openFavourites(page);
+      await expect.poll(() => favouriteClips(page)).toEqual(kept);
+      expect(
+        await page.evaluate(() => [localStorage.getItem('AppStyle'), localStorage.getItem('LessonSettings')]),
+      ).toEqual([pink.key, storedTrail({ speed: 0.5 })]);
+    },
+  );
 });
 
 describe('storage that fails', () => {
   const cases: [string, string][] = [
-    ['throws', `Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('denied', 'SecurityError'); } });`],
+    [
+      'throws',
+      `Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('denied', 'SecurityError'); } });`,
+    ],
     ['is full', `Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); };`],
   ];
-  test.for(cases)('storage that %s: heard pairs, favourites and continue work for the run', async ([, failing], { openPhone }) => {
-    const { page } = await openPhone('', { initScript: failing });
-    await openLesson(page, 'ViewAvoirBesoin');
-    await hearPair(page, '0003');
-    await pairBox(page, '0005').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
-    await backToMenu(page);
-    await expect.poll(() => menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress').textContent()).toBe(`1 / ${LESSONS[0]!.pairs}`);
-    await openFavourites(page);
-    await expect.poll(() => favouriteClips(page)).toEqual(['0005']);
-    await backToMenu(page);
-    await page.getByRole('button', { name: 'تابع' }).tap();
-    await page.locator('#ViewAvoirBesoin').waitFor();
-  });
+  test.for(cases)(
+    'storage that %s: heard pairs, favourites and continue work for the run',
+    async ([, failing], { openPhone }) => {
+      const { page } = await openPhone('', { initScript: failing });
+      await openLesson(page, 'ViewAvoirBesoin');
+      await hearPair(page, '0003');
+      await pairBox(page, '0005').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
+      await backToMenu(page);
+      await expect
+        .poll(() => menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress').textContent())
+        .toBe(`1 / ${LESSONS[0]!.pairs}`);
+      await openFavourites(page);
+      await expect.poll(() => favouriteClips(page)).toEqual(['0005']);
+      await backToMenu(page);
+      await page.getByRole('button', { name: 'تابع' }).tap();
+      await page.locator('#ViewAvoirBesoin').waitFor();
+    },
+  );
 });

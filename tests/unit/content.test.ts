@@ -201,16 +201,59 @@ describe('content check', () => {
       'lessons/ViewDroit.json pair 6: French line "c’est NOTRE règle." is also in lessons/ViewDroit.json pair 5',
     ],
     ['title length', zooTitle('زو'), `${Z}: title "زو" has 2 characters, not 5 to 21`],
-    ['title length, one over', zooTitle('حديقة الحيوانات الكبرى'), `${Z}: title "حديقة الحيوانات الكبرى" has 22 characters, not 5 to 21`],
-    ['Latin word inside a title', zooTitle('حديقة zoo الحيوانات'), `${Z}: title "حديقة zoo الحيوانات" holds characters other than Arabic, digits, "/" and "–"`],
-    ['slash title count', ({ edit }) => edit('ViewAvoirBesoin', (l) => { l.title = 'أحتاج أو أريد'; }), 'lessons: 8 titles hold two variants separated by " / ", not 9'],
-    ['bidi mark ending a title', zooTitle('حديقة الحيوانات\u202C'), `${Z}: title "حديقة الحيوانات\u202C" holds the hidden character U+202C`],
-    ['joiner inside an Arabic line', zoo(2, { ar: 'الفيل\u200Cالأفريقي.' }), `${Z} pair 2: ar "الفيل\u200Cالأفريقي." holds the hidden character U+200C`],
-    ['Arabic letter mark, inside the Arabic block', zoo(2, { ar: '\u061Cفيل أفريقي.' }), `${Z} pair 2: ar "\u061Cفيل أفريقي." holds the hidden character U+061C`],
-    ['soft hyphen in French', zoo(2, { fr: 'Un élé\u00ADphant.' }), `${Z} pair 2: fr "Un élé\u00ADphant." holds the hidden character U+00AD`],
-    ['tab in a feminine line', zoo(1, { frFeminine: 'La lionne\tet le lion.' }), `${Z} pair 1: frFeminine "La lionne\tet le lion." holds the hidden character U+0009`],
-    ['هل with أم', zoo(3, { ar: 'هل هو أسد أم نمر؟' }), `${Z} pair 3: Arabic line "هل هو أسد أم نمر؟" asks with «هل» and offers «أم»: write أ… أم, or هل… أو`],
-    ['digit groups parted by spaces', zoo(3, { ar: 'رقمي 06 12 34.' }), `${Z} pair 3: Arabic line "رقمي 06 12 34." parts digit groups with spaces, which a right-to-left line reverses: part them with "."`],
+    [
+      'title length, one over',
+      zooTitle('حديقة الحيوانات الكبرى'),
+      `${Z}: title "حديقة الحيوانات الكبرى" has 22 characters, not 5 to 21`,
+    ],
+    [
+      'Latin word inside a title',
+      zooTitle('حديقة zoo الحيوانات'),
+      `${Z}: title "حديقة zoo الحيوانات" holds characters other than Arabic, digits, "/" and "–"`,
+    ],
+    [
+      'slash title count',
+      ({ edit }) =>
+        edit('ViewAvoirBesoin', (l) => {
+          l.title = 'أحتاج أو أريد';
+        }),
+      'lessons: 8 titles hold two variants separated by " / ", not 9',
+    ],
+    [
+      'bidi mark ending a title',
+      zooTitle('حديقة الحيوانات\u202C'),
+      `${Z}: title "حديقة الحيوانات\u202C" holds the hidden character U+202C`,
+    ],
+    [
+      'joiner inside an Arabic line',
+      zoo(2, { ar: 'الفيل\u200Cالأفريقي.' }),
+      `${Z} pair 2: ar "الفيل\u200Cالأفريقي." holds the hidden character U+200C`,
+    ],
+    [
+      'Arabic letter mark, inside the Arabic block',
+      zoo(2, { ar: '\u061Cفيل أفريقي.' }),
+      `${Z} pair 2: ar "\u061Cفيل أفريقي." holds the hidden character U+061C`,
+    ],
+    [
+      'soft hyphen in French',
+      zoo(2, { fr: 'Un élé\u00ADphant.' }),
+      `${Z} pair 2: fr "Un élé\u00ADphant." holds the hidden character U+00AD`,
+    ],
+    [
+      'tab in a feminine line',
+      zoo(1, { frFeminine: 'La lionne\tet le lion.' }),
+      `${Z} pair 1: frFeminine "La lionne\tet le lion." holds the hidden character U+0009`,
+    ],
+    [
+      'هل with أم',
+      zoo(3, { ar: 'هل هو أسد أم نمر؟' }),
+      `${Z} pair 3: Arabic line "هل هو أسد أم نمر؟" asks with «هل» and offers «أم»: write أ… أم, or هل… أو`,
+    ],
+    [
+      'digit groups parted by spaces',
+      zoo(3, { ar: 'رقمي 06 12 34.' }),
+      `${Z} pair 3: Arabic line "رقمي 06 12 34." parts digit groups with spaces, which a right-to-left line reverses: part them with "."`,
+    ],
     ['en dashes', zooTitle('حديقة – الحيوانات'), `${Z}: only the yesterday–tomorrow title holds en dashes`],
     [
       'numbered title',
@@ -388,23 +431,25 @@ describe('content check', () => {
   });
 
   it('accepts the lines the conventions allow', () => {
-    const problems = brokenCopy(({ edit }) => edit('ViewZoo', (l) => {
-      const lines: Pair[] = [
-        { ar: 'مساء الخير يا صديقي.' },
-        { ar: 'رأيته مساء أمس في هذا المساء.' },
-        { ar: 'نلتقي في الثامنة مساءً، إن شاء الله.' },
-        { ar: 'تعال فورًا وأخيرًا!' },
-        { ar: 'في رأيي…', fr: 'Selon moi…' },
-        { ar: 'هل أنت بخير؟', fr: `Tu vas bien${NBSP}?`, address: 'tu' },
-        { ar: 'أهو أسد أم نمر؟' },
-        { ar: 'أسد أم نمر؟ هل تعرف الأم؟' },
-        { ar: 'هل تريد شايًا أو قهوة؟' },
-        { ar: 'رقمي 06.12.34.' },
-        { fr: 'Je suis heureux d’être là.', frFeminine: 'Je suis heureuse d’être là.' },
-        { fr: 'Je suis le premier arrivé.', frFeminine: 'Je suis la première arrivée.' },
-      ];
-      lines.forEach((fields, position) => Object.assign(l.pairs[position]!, fields));
-    }));
+    const problems = brokenCopy(({ edit }) =>
+      edit('ViewZoo', (l) => {
+        const lines: Pair[] = [
+          { ar: 'مساء الخير يا صديقي.' },
+          { ar: 'رأيته مساء أمس في هذا المساء.' },
+          { ar: 'نلتقي في الثامنة مساءً، إن شاء الله.' },
+          { ar: 'تعال فورًا وأخيرًا!' },
+          { ar: 'في رأيي…', fr: 'Selon moi…' },
+          { ar: 'هل أنت بخير؟', fr: `Tu vas bien${NBSP}?`, address: 'tu' },
+          { ar: 'أهو أسد أم نمر؟' },
+          { ar: 'أسد أم نمر؟ هل تعرف الأم؟' },
+          { ar: 'هل تريد شايًا أو قهوة؟' },
+          { ar: 'رقمي 06.12.34.' },
+          { fr: 'Je suis heureux d’être là.', frFeminine: 'Je suis heureuse d’être là.' },
+          { fr: 'Je suis le premier arrivé.', frFeminine: 'Je suis la première arrivée.' },
+        ];
+        lines.forEach((fields, position) => Object.assign(l.pairs[position]!, fields));
+      }),
+    );
     expect(problems.filter((problem) => problem.startsWith(`${Z}`))).toEqual([]);
   });
 });

@@ -7,12 +7,18 @@ import essentials from '../../app/content/essentials.json';
 import catalogue from '../../app/content/catalogue.json';
 
 type Pair = { clip: string; paragraph: string; ar: string; fr: string };
-const lessons = catalogue.map(({ screen }) => JSON.parse(readFileSync(`app/content/lessons/${screen}.json`, 'utf8')) as { pairs: Pair[] });
+const lessons = catalogue.map(
+  ({ screen }) => JSON.parse(readFileSync(`app/content/lessons/${screen}.json`, 'utf8')) as { pairs: Pair[] },
+);
 const index = unpackSearchIndex(packSearchIndex(lessons));
 
 /** How a learner types without marks or accents: the Arabic vowel marks and the French accents left out. */
 const unmarked = (text: string) => text.replace(/[\u064B-\u0652]/g, '');
-const unaccented = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036F]/g, '').toLowerCase();
+const unaccented = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036F]/g, '')
+    .toLowerCase();
 
 const found = (query: string): SearchEntry[] => {
   const parsed = parseQuery(query);
@@ -25,14 +31,18 @@ describe('essentials', () => {
 
   it('are at least 80, each a pair of its lesson, none twice', () => {
     expect(entries.length).toBeGreaterThanOrEqual(80);
-    const missing = entries.filter(({ fr, lesson }) => !lessons[lesson]?.pairs.some((pair) => pair.fr === fr)).map(({ fr, screen }) => `${screen}: ${fr}`);
+    const missing = entries
+      .filter(({ fr, lesson }) => !lessons[lesson]?.pairs.some((pair) => pair.fr === fr))
+      .map(({ fr, screen }) => `${screen}: ${fr}`);
     expect(missing).toEqual([]);
     expect(new Set(entries.map(({ fr }) => fr)).size).toBe(entries.length);
   });
 
   it('are found from their usual Arabic, with and without marks, and from their French, with and without accents', () => {
     const lost = entries.flatMap(({ fr, ar, lesson }) =>
-      [ar, unmarked(ar), fr, unaccented(fr)].filter((query) => !found(query).some((hit) => hit.lesson === lesson && hit.fr === fr)).map((query) => `${fr} ← «${query}»`),
+      [ar, unmarked(ar), fr, unaccented(fr)]
+        .filter((query) => !found(query).some((hit) => hit.lesson === lesson && hit.fr === fr))
+        .map((query) => `${fr} ← «${query}»`),
     );
     expect(lost).toEqual([]);
   });

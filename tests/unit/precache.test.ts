@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
 import { CONTENT_GLOBS, PRECACHE_GLOBS, STATIC_CONTENT } from '../../tools/precache.mjs';
-import { LESSONS, THUMBNAIL, lessonDataUrl, pictureUrl, recordingUrl, thumbnailUrl, type PhrasePair } from '../../app/scripts/lessons/catalogue';
+import {
+  LESSONS,
+  THUMBNAIL,
+  lessonDataUrl,
+  pictureUrl,
+  recordingUrl,
+  thumbnailUrl,
+  type PhrasePair,
+} from '../../app/scripts/lessons/catalogue';
 import { pronunciationLinesUrl } from '../../app/scripts/stores/pronunciation-lines';
 import guide from '../../app/content/sounds.json';
 import { themes } from '../../app/scripts/appearance/colours.json';
@@ -21,16 +29,24 @@ const pairsOf = (screen: string): PhrasePair[] =>
   (JSON.parse(readFileSync(`app/content/lessons/${screen}.json`, 'utf8')) as { pairs: PhrasePair[] }).pairs;
 
 const filesUnder = (path: string): string[] =>
-  readdirSync(path, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  readdirSync(path, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
 
 describe('the offline package', () => {
   it.each([
-    ['recording', () => LESSONS.flatMap((lesson) => pairsOf(lesson.screen).map((pair) => recordingUrl(lesson.folder, pair.clip)))],
+    [
+      'recording',
+      () => LESSONS.flatMap((lesson) => pairsOf(lesson.screen).map((pair) => recordingUrl(lesson.folder, pair.clip))),
+    ],
     ['lesson picture', () => LESSONS.map(pictureUrl)],
     ['menu thumbnail', () => LESSONS.flatMap((lesson) => THUMBNAIL.scales.map((scale) => thumbnailUrl(lesson, scale)))],
     ['lesson data file', () => LESSONS.map(lessonDataUrl)],
     ['pronunciation file', () => LESSONS.map(pronunciationLinesUrl)],
-    ['sounds guide recording', () => guide.sounds.flatMap(({ words }) => words.map(({ clip }) => recordingUrl(guide.folder, clip)))],
+    [
+      'sounds guide recording',
+      () => guide.sounds.flatMap(({ words }) => words.map(({ clip }) => recordingUrl(guide.folder, clip))),
+    ],
     ['theme sheet', () => themes.map((theme) => `app/files/${theme.key}.css`)],
     ['layout sheet', () => ['fixed', 'scaled', 'screen', 'icons', 'default'].map((name) => `app/styles/${name}.css`)],
     ['font', () => ['app/files/Jarida.woff', 'app/files/icons.woff2']],

@@ -13,7 +13,16 @@ import { spokenForm, unlinkedForm } from '../../tools/lib/spoken.mjs';
 
 type Pair = { clip: string; fr: string; frFeminine?: string };
 type Settings = { voice: string; wordsPerMinute: number; pitch: number };
-type ManifestEntry = { folder: string; clip: string; text: string; spoken: string; phonemes: string; unlinked: string; settings: Settings; hash: string };
+type ManifestEntry = {
+  folder: string;
+  clip: string;
+  text: string;
+  spoken: string;
+  phonemes: string;
+  unlinked: string;
+  settings: Settings;
+  hash: string;
+};
 
 const RECORDINGS = 'app/files/ServerMp3';
 const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
@@ -56,21 +65,36 @@ describe('spoken forms', () => {
       'C’est un ami, vous êtes [[_|]] assis, viens ici.',
     ],
     ['a compound that says its t', 'Avant-hier, existe-t-elle ?', 'avan-tier, existe-elle ?'],
-    ['bon linked to its noun, without its nasal', 'Bon appétit, bon voyage, bon, il y a…', '[[bO]] nappétit, bon voyage, bon, il ya…'],
-    ['y glided into the a of avoir', 'Il n’y a rien, y a-t-il, il va y avoir, on y arrive.', 'Il n’ya rien, ya-t-il, il va yavoir, on y arrive.'],
+    [
+      'bon linked to its noun, without its nasal',
+      'Bon appétit, bon voyage, bon, il y a…',
+      '[[bO]] nappétit, bon voyage, bon, il ya…',
+    ],
+    [
+      'y glided into the a of avoir',
+      'Il n’y a rien, y a-t-il, il va y avoir, on y arrive.',
+      'Il n’ya rien, ya-t-il, il va yavoir, on y arrive.',
+    ],
   ])('says %s', (_, written, spoken) => {
     expect(spokenForm(written)).toBe(spoken);
   });
 
   it.each([
-    ['before every word that opens with a vowel, after a number and before a word in phonemes', 'Les amis ont 20 ans, un [[im\'Wbl]] ici.', 'Les [[_|]] amis [[_|]] ont 20 [[_|]] ans, un [[_|]] [[im\'Wbl]] ici.'],
+    [
+      'before every word that opens with a vowel, after a number and before a word in phonemes',
+      "Les amis ont 20 ans, un [[im'Wbl]] ici.",
+      "Les [[_|]] amis [[_|]] ont 20 [[_|]] ans, un [[_|]] [[im'Wbl]] ici.",
+    ],
     ['nowhere else', 'Le chat dort.', 'Le chat dort.'],
   ])('unlinks every word %s', (_, spoken, unlinked) => {
     expect(unlinkedForm(spoken)).toBe(unlinked);
   });
 
-  it('stops espeak-ng\'s liaison with the stop and nothing else', async () => {
-    const [linked, stopped] = await transcribe(['des voisins aboient', `des voisins ${table.liaison.stop} aboient`], manifest[0]!.settings);
+  it("stops espeak-ng's liaison with the stop and nothing else", async () => {
+    const [linked, stopped] = await transcribe(
+      ['des voisins aboient', `des voisins ${table.liaison.stop} aboient`],
+      manifest[0]!.settings,
+    );
     expect(linked).toMatch(/vwazˈɛ̃z abwˈa/);
     expect(stopped!.replace(/\s+/g, ' ')).toBe(linked!.replace('ɛ̃z', 'ɛ̃'));
   });
@@ -86,7 +110,10 @@ describe('spoken forms', () => {
 
 describe('words the spelling does not give away', () => {
   it('are said as the list of checks hears them: silent or said final consonants, open or closed eu', async () => {
-    const ipa = await transcribe(checks.words.map(({ written }) => spokenForm(written)), manifest[0]!.settings);
+    const ipa = await transcribe(
+      checks.words.map(({ written }) => spokenForm(written)),
+      manifest[0]!.settings,
+    );
     const heard = checks.words.map(({ written }, i) => ({ written, ipa: ipa[i]!.replace(/[ˈˌː]/g, '') }));
     expect(heard).toEqual(checks.words.map(({ written, ipa }) => ({ written, ipa })));
   });
@@ -124,7 +151,10 @@ describe('phonemes of the recordings', () => {
   });
 
   it('are stored unlinked, every word as said alone, as espeak-ng gives them now', async () => {
-    const unlinked = await transcribe(clips.map(({ spoken }) => unlinkedForm(spoken)), manifest[0]!.settings);
+    const unlinked = await transcribe(
+      clips.map(({ spoken }) => unlinkedForm(spoken)),
+      manifest[0]!.settings,
+    );
     const outdated = clips.flatMap(({ key }, i) => (stored.get(key)?.unlinked === unlinked[i] ? [] : [key]));
     expect(outdated, 'run npm run voice').toEqual([]);
   }, 30_000);

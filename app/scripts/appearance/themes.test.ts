@@ -13,14 +13,24 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 /** The top-level rules of a sheet: selector and declarations, in sheet order. */
 function rules(css: string): { selector: string; declarations: Map<string, string> }[] {
-  return [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/^([^\s}][^{]*?)\s*\{\n((?: {2}[^\n]*\n)*?)\}/gm)].map(([, selector, body]) => ({
-    selector: selector!.replace(/\s+/g, ' '),
-    declarations: new Map(body!.trim().split(/;\s*/).filter(Boolean).map((line) => line.split(/:\s*/, 2) as [string, string])),
-  }));
+  return [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/^([^\s}][^{]*?)\s*\{\n((?: {2}[^\n]*\n)*?)\}/gm)].map(
+    ([, selector, body]) => ({
+      selector: selector!.replace(/\s+/g, ' '),
+      declarations: new Map(
+        body!
+          .trim()
+          .split(/;\s*/)
+          .filter(Boolean)
+          .map((line) => line.split(/:\s*/, 2) as [string, string]),
+      ),
+    }),
+  );
 }
 
 // happy-dom loads no CSS: let it report sheets as loaded instead of logging a failure for each.
-(window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
+(
+  window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }
+).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
 
 const ruleOf = (css: string, selector: string) => rules(css).find((rule) => rule.selector === selector)!.declarations;
 
@@ -29,7 +39,13 @@ describe('layout sheets', () => {
   const fixed = read('app/styles/fixed.css');
 
   const menu = ['#ContMenu', '#Menu', '#NavMenu', '#Container1', '#HtmlLogo', '#HtmlAutor', '#HtmlSetting'];
-  const lessons = catalogue.flatMap(({ block }) => ['#ContAudio', '#Progress', '#NavHome', '#MediaPlayer', `#${block}`]);
+  const lessons = catalogue.flatMap(({ block }) => [
+    '#ContAudio',
+    '#Progress',
+    '#NavHome',
+    '#MediaPlayer',
+    `#${block}`,
+  ]);
   it.each([
     ['fixed', fixed, ['html, body', '.appView', '.dialogView .modal-dialog', ...menu, ...lessons, 'body']],
     ['scaled', scaled, ['html, body', ...menu, ...lessons, 'body']],
@@ -45,8 +61,15 @@ describe('layout sheets', () => {
     expect(fixedControls.map((rule) => rule.declarations.get('position'))).toEqual(fixedControls.map(() => 'absolute'));
     expect(ruleOf(fixed, '#Html68')).toEqual(
       new Map([
-        ['position', 'absolute'], ['left', '8px'], ['top', '88px'], ['width', '304px'], ['height', '384px'],
-        ['overflow-y', 'auto'], ['overflow-x', 'hidden'], ['-webkit-overflow-scrolling', 'touch'], ['overscroll-behavior', 'contain'],
+        ['position', 'absolute'],
+        ['left', '8px'],
+        ['top', '88px'],
+        ['width', '304px'],
+        ['height', '384px'],
+        ['overflow-y', 'auto'],
+        ['overflow-x', 'hidden'],
+        ['-webkit-overflow-scrolling', 'touch'],
+        ['overscroll-behavior', 'contain'],
       ]),
     );
     // Same extras (stacking, scrolling, panel look) in both; only the four sides change unit.
@@ -62,7 +85,11 @@ describe('theme sheets', () => {
   const keyedTo = (key: string) => `:where(:root[data-theme="${key}"]) `;
   const isKeyed = (selector: string) => selector.startsWith(':where(:root[data-theme=');
   const bars = '#NavMenu, #NavHome, .appView #Container1';
-  const keyed = (key: string, selector: string) => selector.split(', ').map((part) => keyedTo(key) + part).join(', ');
+  const keyed = (key: string, selector: string) =>
+    selector
+      .split(', ')
+      .map((part) => keyedTo(key) + part)
+      .join(', ');
 
   it('paint in their own theme and differ in nothing else; each follows every theme under its data-theme key', () => {
     const ownPainted = ({ key, colour, pointer, deep }: (typeof THEMES)[number]) =>
@@ -70,7 +97,10 @@ describe('theme sheets', () => {
         .filter((rule) => !isKeyed(rule.selector))
         .map(({ selector, declarations }) => [
           selector,
-          [...declarations].map(([name, value]) => [name, String(value).replaceAll(colour, 'THEME').replaceAll(pointer, 'POINTER').replaceAll(deep, 'DEEP')]),
+          [...declarations].map(([name, value]) => [
+            name,
+            String(value).replaceAll(colour, 'THEME').replaceAll(pointer, 'POINTER').replaceAll(deep, 'DEEP'),
+          ]),
         ]);
     const keyedRules = (key: string) => rules(sheet(key)).filter((rule) => isKeyed(rule.selector));
     const reference = THEMES[0]!;
@@ -78,17 +108,32 @@ describe('theme sheets', () => {
       expect(ownPainted(each), each.key).toEqual(ownPainted(reference));
       expect(keyedRules(each.key), each.key).toEqual(keyedRules(reference.key));
       expect(ruleOf(sheet(each.key), bars).get('background'), each.key).toBe(each.colour);
-      expect(ruleOf(sheet(reference.key), keyed(each.key, bars)), each.key).toEqual(new Map([['background', each.colour]]));
-      expect(ruleOf(sheet(reference.key), keyed(each.key, '.Frbubble .fa-volume-up:hover')), each.key).toEqual(new Map([['color', each.pointer]]));
-      expect(ruleOf(sheet(reference.key), keyed(each.key, '.search-result.playing .search-play')), each.key).toEqual(new Map([['background', each.deep]]));
+      expect(ruleOf(sheet(reference.key), keyed(each.key, bars)), each.key).toEqual(
+        new Map([['background', each.colour]]),
+      );
+      expect(ruleOf(sheet(reference.key), keyed(each.key, '.Frbubble .fa-volume-up:hover')), each.key).toEqual(
+        new Map([['color', each.pointer]]),
+      );
+      expect(ruleOf(sheet(reference.key), keyed(each.key, '.search-result.playing .search-play')), each.key).toEqual(
+        new Map([['background', each.deep]]),
+      );
     }
   });
 
   it('key on the theme only the declarations that carry its colour, and hide the French line in every theme', () => {
     const pink = sheet('pink');
-    expect(ruleOf(pink, '.Frbubble p')).toEqual(new Map([['display', 'none'], ['direction', 'ltr'], ['margin', '0'], ['color', '#f35369']]));
+    expect(ruleOf(pink, '.Frbubble p')).toEqual(
+      new Map([
+        ['display', 'none'],
+        ['direction', 'ltr'],
+        ['margin', '0'],
+        ['color', '#f35369'],
+      ]),
+    );
     expect(ruleOf(pink, keyed('face', '.Frbubble p'))).toEqual(new Map([['color', '#3b5998']]));
-    expect(ruleOf(pink, keyed('face', '.Arbubble::after'))).toEqual(new Map([['border-color', 'transparent transparent transparent #3b5998']]));
+    expect(ruleOf(pink, keyed('face', '.Arbubble::after'))).toEqual(
+      new Map([['border-color', 'transparent transparent transparent #3b5998']]),
+    );
     expect(pink).not.toContain('var(');
     expect(pink).toContain('font-family: MyFont');
     expect(pink).not.toContain('@font-face');
@@ -101,23 +146,39 @@ describe('theme sheets', () => {
 });
 
 describe('colours', () => {
-  const styleOf = (path: string) => (path.endsWith('.vue') ? [...read(path).matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('\n') : read(path));
+  const styleOf = (path: string) =>
+    path.endsWith('.vue')
+      ? [...read(path).matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('\n')
+      : read(path);
   const handWritten = [
     'app/styles/screen.css',
-    ...['app/views', 'dialogs'].flatMap((folder) => readdirSync(join(root, folder)).filter((name) => name.endsWith('.vue')).map((name) => `${folder}/${name}`)),
+    ...['app/views', 'dialogs'].flatMap((folder) =>
+      readdirSync(join(root, folder))
+        .filter((name) => name.endsWith('.vue'))
+        .map((name) => `${folder}/${name}`),
+    ),
   ];
-  const literal = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|\b(?:white|black|gr[ae]y|silver|red|green|blue|teal|navy|orange|yellow|pink|purple)\b/i;
+  const literal =
+    /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(|\b(?:white|black|gr[ae]y|silver|red|green|blue|teal|navy|orange|yellow|pink|purple)\b/i;
 
   it.each(handWritten)('%s names its colours by role, never by value', (path) => {
-    const lines = styleOf(path).replace(/\/\*[\s\S]*?\*\//g, '').split('\n');
+    const lines = styleOf(path)
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .split('\n');
     expect(lines.filter((line) => literal.test(line))).toEqual([]);
   });
 
   it('every role a component or app/styles/screen.css names is one that every theme sheet declares', () => {
     const declared = (key: string) => new Set(ruleOf(read(`app/files/${key}.css`), ':root').keys());
-    const named = new Set(handWritten.flatMap((path) => [...styleOf(path).matchAll(/var\((--[\w-]+)\)/g)].map((match) => match[1]!)));
+    const named = new Set(
+      handWritten.flatMap((path) => [...styleOf(path).matchAll(/var\((--[\w-]+)\)/g)].map((match) => match[1]!)),
+    );
     expect(named.size).toBeGreaterThan(0);
-    for (const { key } of THEMES) expect([...named].filter((name) => !declared(key).has(name)), key).toEqual([]);
+    for (const { key } of THEMES)
+      expect(
+        [...named].filter((name) => !declared(key).has(name)),
+        key,
+      ).toEqual([]);
   });
 });
 
@@ -130,7 +191,10 @@ describe('generated files', () => {
         .filter((entry) => entry.isFile())
         .map((entry) => relative(out, join(entry.parentPath, entry.name)));
       expect(files.length).toBeGreaterThan(0);
-      for (const file of files) expect(read(file), `${file} is out of date: run node tools/sheets.mjs`).toBe(readFileSync(join(out, file), 'utf8'));
+      for (const file of files)
+        expect(read(file), `${file} is out of date: run node tools/sheets.mjs`).toBe(
+          readFileSync(join(out, file), 'utf8'),
+        );
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
@@ -154,7 +218,7 @@ describe('theme boot script', () => {
     ['', 'default'],
     ['PINK', 'default'],
     ['../../evil', 'default'],
-  ])('stored %j: the page\'s one theme sheet points at %s, ahead of the layout sheet', (stored, key) => {
+  ])("stored %j: the page's one theme sheet points at %s, ahead of the layout sheet", (stored, key) => {
     if (stored !== undefined) localStorage.setItem('AppStyle', stored);
     runBoot();
     const sheets = [...document.head.querySelectorAll('link[data-theme-sheet]')];
@@ -222,23 +286,29 @@ describe('callTheme and callColor', () => {
     callTheme('twitter');
     expect(document.documentElement.dataset.theme).toBe('twitter');
     await painted();
-    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css', 'app/files/twitter.css']);
+    expect(sheets().map((link) => link.getAttribute('href'))).toEqual([
+      'app/files/default.css',
+      'app/files/twitter.css',
+    ]);
     loaded();
     expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/twitter.css']);
   });
 
-  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])('an unknown key %j puts the default theme in force and stores nothing', async (key) => {
-    callTheme('pink');
-    await painted();
-    loaded();
-    callColor(key);
-    await painted();
-    loaded();
-    expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
-    expect(document.documentElement.dataset.theme).toBe('default');
-    expect(RootState.App.Theme).toBe('default');
-    expect(localStorage.getItem('AppStyle')).toBeNull();
-  });
+  it.each(['', 'purple', '../../evil', 'PINK', 'default.css'])(
+    'an unknown key %j puts the default theme in force and stores nothing',
+    async (key) => {
+      callTheme('pink');
+      await painted();
+      loaded();
+      callColor(key);
+      await painted();
+      loaded();
+      expect(sheets().map((link) => link.getAttribute('href'))).toEqual(['app/files/default.css']);
+      expect(document.documentElement.dataset.theme).toBe('default');
+      expect(RootState.App.Theme).toBe('default');
+      expect(localStorage.getItem('AppStyle')).toBeNull();
+    },
+  );
 
   it('callColor stores the chosen key', async () => {
     callColor('bleufonce');

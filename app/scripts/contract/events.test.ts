@@ -20,7 +20,9 @@ describe('AppEventsCtrl', () => {
     AppEventsCtrl(state, actions);
     expect(APP_HOOKS.filter((name) => typeof state[name] !== 'function')).toEqual([]);
     for (const name of APP_HOOKS) if (name !== 'OnAppReady' && name !== 'OnAppBackButton') hook(state, name)();
-    expect(Object.values(actions).filter((action) => vi.isMockFunction(action) && action.mock.calls.length)).toEqual([]);
+    expect(Object.values(actions).filter((action) => vi.isMockFunction(action) && action.mock.calls.length)).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -56,7 +58,12 @@ describe('AppEventsCtrl', () => {
     const state = freshState();
     const confirm = vi.fn();
     let exitNow: (() => void) | undefined;
-    const scope = { ...fakeActions({ confirm }), get CallBackExit() { return exitNow; } };
+    const scope = {
+      ...fakeActions({ confirm }),
+      get CallBackExit() {
+        return exitNow;
+      },
+    };
     AppEventsCtrl(state, scope);
     const event = new Event('backbutton', { cancelable: true });
     state.App.Event = event;
@@ -74,17 +81,23 @@ describe('AppEventsCtrl', () => {
 });
 
 describe('wireAppEvents in a plain browser', () => {
-  it('raises the ready hook and the plugins\' ready itself, keeps each event, and reports failing hooks', () => {
+  it("raises the ready hook and the plugins' ready itself, keeps each event, and reports failing hooks", () => {
     const state = freshState();
     AppEventsCtrl(state, fakeActions());
     const appReady = vi.fn();
     const boom = new Error('click failed');
-    state.OnAppClick = () => { throw boom; };
+    state.OnAppClick = () => {
+      throw boom;
+    };
     const seen: unknown[] = [];
     state.OnAppOnline = () => seen.push(state.App.Event);
     const reported = vi.spyOn(failure, 'handler').mockImplementation(() => {});
 
-    wireAppEvents({ rootState: state, router: createRouter({ history: createMemoryHistory(), routes: [] }), plugins: { appReady } });
+    wireAppEvents({
+      rootState: state,
+      router: createRouter({ history: createMemoryHistory(), routes: [] }),
+      plugins: { appReady },
+    });
     expect(state.VarResult).toBe('true');
     expect(appReady).toHaveBeenCalledOnce();
     const online = new Event('online');
@@ -101,10 +114,21 @@ describe('wireAppEvents: where pause, resume and idle come from', () => {
     const state = freshState();
     AppEventsCtrl(state, fakeActions());
     const raised: string[] = [];
-    for (const name of ['OnAppPause', 'OnAppResume', 'OnAppHide', 'OnAppShow', 'OnAppIdleStart', 'OnAppIdleEnd'] as const) {
+    for (const name of [
+      'OnAppPause',
+      'OnAppResume',
+      'OnAppHide',
+      'OnAppShow',
+      'OnAppIdleStart',
+      'OnAppIdleEnd',
+    ] as const) {
       state[name] = () => raised.push(name);
     }
-    wireAppEvents({ rootState: state, router: createRouter({ history: createMemoryHistory(), routes: [] }), plugins: { appReady: () => {} } });
+    wireAppEvents({
+      rootState: state,
+      router: createRouter({ history: createMemoryHistory(), routes: [] }),
+      plugins: { appReady: () => {} },
+    });
     return raised;
   }
   const pageTurns = (visibility: 'hidden' | 'visible') => {
@@ -116,7 +140,7 @@ describe('wireAppEvents: where pause, resume and idle come from', () => {
     vi.useRealTimers();
   });
 
-  it('on a phone, pause and resume come from the phone\'s own events, not from the page\'s visibility', () => {
+  it("on a phone, pause and resume come from the phone's own events, not from the page's visibility", () => {
     Object.assign(window, { cordova: {} });
     const raised = wired();
     pageTurns('hidden');
@@ -127,7 +151,7 @@ describe('wireAppEvents: where pause, resume and idle come from', () => {
     expect(raised).toEqual(['OnAppHide', 'OnAppShow', 'OnAppPause', 'OnAppResume']);
   });
 
-  it('in a plain browser, the page\'s visibility also pauses and resumes', () => {
+  it("in a plain browser, the page's visibility also pauses and resumes", () => {
     const raised = wired();
     pageTurns('hidden');
     pageTurns('visible');

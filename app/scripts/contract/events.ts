@@ -29,15 +29,30 @@ function onAppBackButton(rootState: RootStateShape, actions: AppActions): void {
 /** `AppEventsCtrl`, the main page's controller: installs the application hooks on the shared state. */
 export function AppEventsCtrl(rootState: RootStateShape, actions: AppActions): void {
   const hooks: AppHooks = {
-    OnAppClick: nothing, OnAppHide: nothing, OnAppShow: nothing,
+    OnAppClick: nothing,
+    OnAppHide: nothing,
+    OnAppShow: nothing,
     OnAppReady: () => onAppReady(rootState, actions),
-    OnAppPause: nothing, OnAppKeyUp: nothing, OnAppKeyDown: nothing, OnAppMouseUp: nothing,
-    OnAppMouseDown: nothing, OnAppMouseMove: nothing, OnAppError: nothing, OnAppResize: nothing,
-    OnAppResume: nothing, OnAppOnline: nothing, OnAppOffline: nothing, OnAppIdleEnd: nothing,
+    OnAppPause: nothing,
+    OnAppKeyUp: nothing,
+    OnAppKeyDown: nothing,
+    OnAppMouseUp: nothing,
+    OnAppMouseDown: nothing,
+    OnAppMouseMove: nothing,
+    OnAppError: nothing,
+    OnAppResize: nothing,
+    OnAppResume: nothing,
+    OnAppOnline: nothing,
+    OnAppOffline: nothing,
+    OnAppIdleEnd: nothing,
     OnAppIdleStart: nothing,
     OnAppBackButton: () => onAppBackButton(rootState, actions),
-    OnAppMenuButton: nothing, OnAppViewChange: nothing, OnAppOrientation: nothing,
-    OnAppVolumeUpButton: nothing, OnAppVolumeDownButton: nothing, OnAppWebExtensionMsg: nothing,
+    OnAppMenuButton: nothing,
+    OnAppViewChange: nothing,
+    OnAppOrientation: nothing,
+    OnAppVolumeUpButton: nothing,
+    OnAppVolumeDownButton: nothing,
+    OnAppWebExtensionMsg: nothing,
   };
   Object.assign(rootState, hooks);
 }
@@ -86,7 +101,10 @@ export function wireAppEvents({ rootState, router, plugins }: EventWiring): void
   let idleTimer: ReturnType<typeof setTimeout> | undefined;
   const startIdleTimer = () => {
     clearTimeout(idleTimer);
-    idleTimer = setTimeout(() => { idle = true; raise('OnAppIdleStart'); }, IDLE_MS);
+    idleTimer = setTimeout(() => {
+      idle = true;
+      raise('OnAppIdleStart');
+    }, IDLE_MS);
   };
   const input = (hook: AppHook) => (event: Event) => {
     if (idle) {
@@ -104,15 +122,21 @@ export function wireAppEvents({ rootState, router, plugins }: EventWiring): void
     [document, 'pointerdown', input('OnAppMouseDown')],
     [document, 'pointermove', input('OnAppMouseMove')],
     [window, 'resize', on('OnAppResize')],
-    screen.orientation ? [screen.orientation, 'change', on('OnAppOrientation')] : [window, 'orientationchange', on('OnAppOrientation')],
+    screen.orientation
+      ? [screen.orientation, 'change', on('OnAppOrientation')]
+      : [window, 'orientationchange', on('OnAppOrientation')],
     [window, 'online', on('OnAppOnline')],
     [window, 'offline', on('OnAppOffline')],
-    [document, 'visibilitychange', (event) => {
-      const shown = document.visibilityState === 'visible';
-      raise(shown ? 'OnAppShow' : 'OnAppHide', event);
-      // On a phone, pause and resume come from the phone itself.
-      if (!phone.onPhone) raise(shown ? 'OnAppResume' : 'OnAppPause', event);
-    }],
+    [
+      document,
+      'visibilitychange',
+      (event) => {
+        const shown = document.visibilityState === 'visible';
+        raise(shown ? 'OnAppShow' : 'OnAppHide', event);
+        // On a phone, pause and resume come from the phone itself.
+        if (!phone.onPhone) raise(shown ? 'OnAppResume' : 'OnAppPause', event);
+      },
+    ],
   ];
   for (const [target, name, handler] of pageHooks) target.addEventListener(name, handler);
   startIdleTimer();

@@ -7,7 +7,9 @@ import { playback } from '../playback/playback';
  */
 export function installPlayerCallbacks(player: MediaPlayerRecord): void {
   player.onCanPlay = () => {};
-  player.onReady = (handle) => { player.API = handle; };
+  player.onReady = (handle) => {
+    player.API = handle;
+  };
   player.onUpdate = playback.onUpdate;
   player.onComplete = playback.onEnded;
   player.onError = playback.onError;

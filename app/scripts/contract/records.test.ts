@@ -8,9 +8,29 @@ const blocks = LESSONS.map((lesson) => lesson.block);
 describe('control records', () => {
   it.each([
     ['ContAudio', { ZebRole: 1001, Hidden: 'true', Class: '', TooltipPos: 'top', PopoverEvent: 'mouseenter' }],
-    ['Progress', { ZebRole: 5001, Hidden: '', Percentage: 0, Class: 'progress-bar bg- progress-bar-striped progress-bar-animated progress-bar-custom' }],
+    [
+      'Progress',
+      {
+        ZebRole: 5001,
+        Hidden: '',
+        Percentage: 0,
+        Class: 'progress-bar bg- progress-bar-striped progress-bar-animated progress-bar-custom',
+      },
+    ],
     ['NavHome', { ZebRole: 6001, Hidden: '', Class: 'ios-inertial-scroll ' }],
-    ['MediaPlayer', { ZebRole: 10001, Hidden: 'true', Class: 'audio-player ', Loop: false, Autoplay: false, Error: null, Sources: [], Tracks: [] }],
+    [
+      'MediaPlayer',
+      {
+        ZebRole: 10001,
+        Hidden: 'true',
+        Class: 'audio-player ',
+        Loop: false,
+        Autoplay: false,
+        Error: null,
+        Sources: [],
+        Tracks: [],
+      },
+    ],
     ['ContMenu', { ZebRole: 1001, Hidden: '', Class: '' }],
     ['Container1', { ZebRole: 1001, Hidden: 'true', Class: 'animated' }],
     ['Html1', { ZebRole: 6001, Hidden: '', Class: 'ios-inertial-scroll ' }],
@@ -23,10 +43,13 @@ describe('control records', () => {
 
   it.each([
     ['ContAudio', 'ZebRole Hidden Title TooltipText TooltipPos PopoverText PopoverTitle PopoverEvent PopoverPos Class'],
-    ['Progress', 'ZebRole Hidden Title AriaLabel BarText TooltipText TooltipPos PopoverText PopoverEvent PopoverTitle PopoverPos Class Percentage'],
+    [
+      'Progress',
+      'ZebRole Hidden Title AriaLabel BarText TooltipText TooltipPos PopoverText PopoverEvent PopoverTitle PopoverPos Class Percentage',
+    ],
     ['Html1', 'ZebRole Hidden Class Title TooltipText TooltipPos PopoverText PopoverEvent PopoverTitle PopoverPos'],
     ['MediaPlayer', 'ZebRole Hidden Class Loop Autoplay Error Sources Tracks'],
-  ] as const)('%s holds its kind\'s fields in the order the kind declares them', (name, fields) => {
+  ] as const)("%s holds its kind's fields in the order the kind declares them", (name, fields) => {
     const state = freshState();
     createControlsService(state, blocks).init();
     expect(Object.keys(state[name]).join(' ')).toBe(fields);
@@ -54,7 +77,12 @@ describe('control records', () => {
     expect(state.Progress).toMatchObject({ Percentage: 0 });
   });
 
-  it.each([['true', true], ['', false], ['yes', true], ['false', true]])('Hidden "%s" hides: %s', (flag, hidden) => {
+  it.each([
+    ['true', true],
+    ['', false],
+    ['yes', true],
+    ['false', true],
+  ])('Hidden "%s" hides: %s', (flag, hidden) => {
     expect(isHidden(flag)).toBe(hidden);
   });
 });

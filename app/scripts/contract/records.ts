@@ -1,4 +1,12 @@
-import type { ContainerRecord, ControlRecords, FixedRecords, HtmlBlockRecord, LessonBlockId, MediaPlayerRecord, ProgressRecord } from './types';
+import type {
+  ContainerRecord,
+  ControlRecords,
+  FixedRecords,
+  HtmlBlockRecord,
+  LessonBlockId,
+  MediaPlayerRecord,
+  ProgressRecord,
+} from './types';
 
 /** The audio player component's own container class. */
 export const PLAYER_CLASS = 'audio-player';
@@ -47,7 +55,14 @@ const progress = (): ProgressRecord => ({
 });
 
 const mediaPlayer = (): MediaPlayerRecord => ({
-  ZebRole: 10001, Hidden: 'true', Class: PLAYER_CLASS + ' ', Loop: false, Autoplay: false, Error: null, Sources: [], Tracks: [],
+  ZebRole: 10001,
+  Hidden: 'true',
+  Class: PLAYER_CLASS + ' ',
+  Loop: false,
+  Autoplay: false,
+  Error: null,
+  Sources: [],
+  Tracks: [],
 });
 
 /** The records of the lessons' shared strip, player and title bar and of the menu, with their defaults, in creation order. */

@@ -8,7 +8,12 @@ const bootTheme = document.documentElement.dataset.theme ?? '';
 
 /** The one shared state object of the pages, plugins and debugger. Templates read it; actions change it. */
 export const RootState: RootStateShape = reactive<RootStateShape>({
-  App: { Theme: isThemeKey(bootTheme) ? bootTheme : DEFAULT_THEME, Version: __APP_VERSION__, LastError: '', Event: undefined },
+  App: {
+    Theme: isThemeKey(bootTheme) ? bootTheme : DEFAULT_THEME,
+    Version: __APP_VERSION__,
+    LastError: '',
+    Event: undefined,
+  },
   sTitle: '',
   ...createControlRecords(LESSONS.map((lesson) => lesson.block)),
 });

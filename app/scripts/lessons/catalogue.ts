@@ -23,7 +23,6 @@ export type AddressForm = 'tu' | 'vous';
 
 export { feminineClip };
 
-
 /** `LessonEntry`: one lesson of the catalogue, in menu order. */
 export interface LessonEntry {
   index: number;
@@ -43,7 +42,8 @@ const isBlockId = (text: string): text is LessonBlockId => /^Html[1-9][0-9]*$/.t
 
 function lessonEntry(entry: (typeof entries)[number]): LessonEntry {
   const { screen, block } = entry;
-  if (!isScreenName(screen) || !isBlockId(block)) throw new Error(`Catalogue entry ${entry.index} names no screen or content block`);
+  if (!isScreenName(screen) || !isBlockId(block))
+    throw new Error(`Catalogue entry ${entry.index} names no screen or content block`);
   return { ...entry, screen, block, title: titles[`../../content/lessons/${screen}.json`] ?? '' };
 }
 

@@ -4,12 +4,18 @@ import { mount } from '@vue/test-utils';
 import { FIRST_SCREEN, usePacedList, useSettledAfterPaint } from './paced-list';
 
 const mountList = (items: () => readonly number[]) =>
-  mount(defineComponent({
-    setup() {
-      const paced = usePacedList(items);
-      return () => h('ul', paced.value.map((item) => h('li', item)));
-    },
-  }));
+  mount(
+    defineComponent({
+      setup() {
+        const paced = usePacedList(items);
+        return () =>
+          h(
+            'ul',
+            paced.value.map((item) => h('li', item)),
+          );
+      },
+    }),
+  );
 
 describe('paced list', () => {
   it('shows the first screen at once and the rest over the next frames, in order', async () => {

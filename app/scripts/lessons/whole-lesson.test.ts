@@ -22,7 +22,8 @@ function setUp() {
   return { deps, end, listeners, mode: createWholeLesson(deps) };
 }
 
-const playedClips = (play: ReturnType<typeof vi.fn>) => play.mock.calls.map(([pair]) => (pair as { clip: string }).clip);
+const playedClips = (play: ReturnType<typeof vi.fn>) =>
+  play.mock.calls.map(([pair]) => (pair as { clip: string }).clip);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

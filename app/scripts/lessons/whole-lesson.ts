@@ -40,7 +40,9 @@ export function createWholeLesson(deps: WholeLessonDeps) {
   };
 
   const mediaActions: NowPlayingActions = {
-    play: () => { if (active.value && paused) playCurrent(); },
+    play: () => {
+      if (active.value && paused) playCurrent();
+    },
     pause,
     next: () => step(1),
     previous: () => step(-1),
@@ -97,7 +99,15 @@ export function createWholeLesson(deps: WholeLessonDeps) {
 
   const toggle = () => (active.value ? stop() : start());
 
-  return { active, toggle, stop, pause, next: mediaActions.next, previous: mediaActions.previous, resume: mediaActions.play };
+  return {
+    active,
+    toggle,
+    stop,
+    pause,
+    next: mediaActions.next,
+    previous: mediaActions.previous,
+    resume: mediaActions.play,
+  };
 }
 
 export type WholeLesson = ReturnType<typeof createWholeLesson>;

@@ -12,6 +12,8 @@ import { preloadScreen } from '../navigation/navigation';
 export function prepareLesson(lesson: LessonEntry): void {
   const picture = boundImage(pictureUrl(lesson));
   if (picture) preloadImage(picture);
-  loadLessonData().then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson)).catch(() => undefined);
+  loadLessonData()
+    .then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson))
+    .catch(() => undefined);
   preloadScreen(lesson.screen);
 }

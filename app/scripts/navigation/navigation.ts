@@ -21,7 +21,11 @@ export function openLesson(lesson: LessonEntry): void {
 
 /** Fetches a screen's code ahead of its opening; a failure stays quiet, as the opening asks again and reports it. */
 export function preloadScreen(screen: ScreenName): void {
-  router?.getRoutes().find((route) => route.name === screen)?.meta.load?.().catch(() => undefined);
+  router
+    ?.getRoutes()
+    .find((route) => route.name === screen)
+    ?.meta.load?.()
+    .catch(() => undefined);
 }
 
 export function backToMenu(): void {

@@ -22,7 +22,10 @@ describe('route table', () => {
     const routes = buildRoutes(views);
     expect(routes).toHaveLength(70 + TOOL_SCREENS.length);
     expect(routes.slice(69, -1).map((route) => route.name)).toEqual(TOOL_SCREENS.map((tool) => tool.screen));
-    expect(routes[0]).toMatchObject({ path: '/ViewMenu/:params(.*)?', meta: { template: 'app/views/ViewMenu', controller: 'ViewMenuCtrl' } });
+    expect(routes[0]).toMatchObject({
+      path: '/ViewMenu/:params(.*)?',
+      meta: { template: 'app/views/ViewMenu', controller: 'ViewMenuCtrl' },
+    });
     expect(routes[68]).toMatchObject({ name: 'ViewDroit', meta: { screen: 'ViewDroit', controller: 'ViewDroitCtrl' } });
   });
 
@@ -38,11 +41,14 @@ describe('route table', () => {
     expect(parseViewParams(router.currentRoute.value.params.params)).toEqual(params);
   });
 
-  it.each(['', '/', '/viewmenu', '/ViewMenux', '/VIEWDROIT', '/Nothing/here'])('"%s" is redirected to the menu', async (path) => {
-    const router = await routerAt(path || '/');
-    expect(router.currentRoute.value.path).toBe('/ViewMenu');
-    expect(router.currentRoute.value.redirectedFrom).toBeDefined();
-  });
+  it.each(['', '/', '/viewmenu', '/ViewMenux', '/VIEWDROIT', '/Nothing/here'])(
+    '"%s" is redirected to the menu',
+    async (path) => {
+      const router = await routerAt(path || '/');
+      expect(router.currentRoute.value.path).toBe('/ViewMenu');
+      expect(router.currentRoute.value.redirectedFrom).toBeDefined();
+    },
+  );
 });
 
 describe('CallList and CallNav', () => {

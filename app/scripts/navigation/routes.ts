@@ -35,12 +35,21 @@ export interface ScreenViews {
 
 const isLazy = (component: Component | LazyScreen): component is LazyScreen => typeof component === 'function';
 
-const screenRoute = (screen: ScreenName, component: Component | LazyScreen, props?: Record<string, unknown>): RouteRecordRaw => ({
+const screenRoute = (
+  screen: ScreenName,
+  component: Component | LazyScreen,
+  props?: Record<string, unknown>,
+): RouteRecordRaw => ({
   path: `/${screen}/:params(.*)?`,
   name: screen,
   component,
   props,
-  meta: { screen, template: `app/views/${screen}`, controller: `${screen}Ctrl`, ...(isLazy(component) && { load: component }) },
+  meta: {
+    screen,
+    template: `app/views/${screen}`,
+    controller: `${screen}Ctrl`,
+    ...(isLazy(component) && { load: component }),
+  },
   sensitive: true,
 });
 

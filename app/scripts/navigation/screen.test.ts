@@ -24,24 +24,32 @@ function mountScreen(kept: boolean) {
   const Screen = defineComponent({
     name: 'Screen',
     setup() {
-      shown = runScreenController((scope, _state, params, _services, onReady) => {
-        log.push(`set-up ${String(params.params)}`);
-        onReady((ready) => log.push(`ready ${ready.type}`));
-        const own = { handler: () => undefined };
-        scopes.push(Object.assign(scope, own));
-        return own;
-      }, parent, state, () => ({ params: 'p' }), services);
+      shown = runScreenController(
+        (scope, _state, params, _services, onReady) => {
+          log.push(`set-up ${String(params.params)}`);
+          onReady((ready) => log.push(`ready ${ready.type}`));
+          const own = { handler: () => undefined };
+          scopes.push(Object.assign(scope, own));
+          return own;
+        },
+        parent,
+        state,
+        () => ({ params: 'p' }),
+        services,
+      );
       return () => h('div', [h(Child)]);
     },
   });
   const Other = defineComponent({ render: () => h('p') });
   const showing = ref(true);
-  const wrapper = mount(defineComponent({
-    setup: () => () => {
-      const screen = showing.value ? h(Screen) : h(Other);
-      return kept ? h(KeepAlive, { include: 'Screen' }, [screen]) : screen;
-    },
-  }));
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () => {
+        const screen = showing.value ? h(Screen) : h(Other);
+        return kept ? h(KeepAlive, { include: 'Screen' }, [screen]) : screen;
+      },
+    }),
+  );
   const toggle = async () => {
     showing.value = !showing.value;
     await nextTick();

@@ -29,7 +29,12 @@ export type ScreenController<Handlers extends object = object> = (
 ) => Handlers;
 
 /** The prologue of every screen entry: a fresh screen record and namespace entry. */
-export function enterScreen(name: ScreenName, scope: ScreenScope, rootState: RootStateShape, params?: string | string[]): void {
+export function enterScreen(
+  name: ScreenName,
+  scope: ScreenScope,
+  rootState: RootStateShape,
+  params?: string | string[],
+): void {
   rootState[name] = { ZebView: true, Params: parseViewParams(params) };
   window.App[name] = { Scope: scope };
 }
@@ -73,7 +78,10 @@ export function runScreenController<Handlers extends object>(
   const setUp = () => {
     handlers = [];
     const scope: ScreenScope = { $parent: parent };
-    return Object.assign(scope, controller(scope, rootState, params(), services, (handler) => handlers.push(handler)));
+    return Object.assign(
+      scope,
+      controller(scope, rootState, params(), services, (handler) => handlers.push(handler)),
+    );
   };
   const ready = () => {
     const event = markRaw(new Event('ready'));

@@ -18,7 +18,10 @@ export function useScreen<Handlers extends object>(
 }
 
 /** A screen with the shared player: as `useScreen`, and leaving it ends the clip playing. */
-export function useScreenWithPlayer<Handlers extends object>(screen: ScreenName, controller: ScreenController<Handlers>) {
+export function useScreenWithPlayer<Handlers extends object>(
+  screen: ScreenName,
+  controller: ScreenController<Handlers>,
+) {
   onBeforeUnmount(() => playback.stop());
   return useScreen(screen, controller);
 }

@@ -11,7 +11,13 @@ const progress = () => state.Progress;
 const strip = () => state.ContAudio;
 
 function handle(total: number | undefined, current = 0, error: MediaError | null = null): PlayerHandle {
-  return { getTotalTime: () => total, getCurrentTime: () => current, getError: () => error, play: vi.fn(), stop: vi.fn() };
+  return {
+    getTotalTime: () => total,
+    getCurrentTime: () => current,
+    getError: () => error,
+    play: vi.fn(),
+    stop: vi.fn(),
+  };
 }
 
 beforeEach(() => {

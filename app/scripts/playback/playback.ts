@@ -1,6 +1,13 @@
 import type { MediaSource, PlayerHandle, RootStateShape } from '../contract/types';
 import { feminineClip, recordingUrl } from '../lessons/catalogue';
-import { nowPlaying, reportProgress, startPlaying, stopPlaying, type PairForm, type PlayablePair } from '../stores/now-playing';
+import {
+  nowPlaying,
+  reportProgress,
+  startPlaying,
+  stopPlaying,
+  type PairForm,
+  type PlayablePair,
+} from '../stores/now-playing';
 import { writeAtRest, writeProgress, writeStarted } from '../contract/playback-fields';
 import { RootState } from '../contract/state';
 import { openAutoCloseAlertBox } from '../stores/dialogs';
@@ -16,7 +23,8 @@ export interface RecordingFolder {
   folder: string;
 }
 
-const usableTotal = (total: number | undefined): total is number => typeof total === 'number' && Number.isFinite(total) && total !== 0;
+const usableTotal = (total: number | undefined): total is number =>
+  typeof total === 'number' && Number.isFinite(total) && total !== 0;
 
 /** The id of the recording of a pair in a form: `<ClipId>` or, as a woman says it, `<ClipId>f`. */
 export const recordingOf = (pair: { clip: string }, form: PairForm): string =>
@@ -67,7 +75,8 @@ export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
 
   /** The recording played to its end. Those listening hear of it after the pair is at rest. */
   function onEnded(): void {
-    const recording = nowPlaying.clip === undefined ? undefined : recordingOf({ clip: nowPlaying.clip }, nowPlaying.form);
+    const recording =
+      nowPlaying.clip === undefined ? undefined : recordingOf({ clip: nowPlaying.clip }, nowPlaying.form);
     finish();
     if (recording !== undefined) for (const listener of endedListeners) listener(recording);
   }

@@ -74,15 +74,19 @@ describe('finding pairs in the book', () => {
 
 describe('the order of results', () => {
   const lessons: IndexSource = [
-    { pairs: [
-      { clip: '0100', paragraph: 'p1', ar: 'كتاب جديد.', fr: 'Un volontaire.' },
-      { clip: '0101', paragraph: 'p2', ar: 'سافرت بالأمس.', fr: 'Le vol est parti.' },
-    ] },
-    { pairs: [
-      { clip: '0200', paragraph: 'p3', ar: 'كالعادة.', fr: 'Un vol de nuit.' },
-      { clip: '0201', paragraph: 'p4', ar: 'وداعًا.', fr: 'Vol direct.' },
-      { clip: '0202', paragraph: 'p5', ar: 'شكرًا.', fr: 'Volets fermés.' },
-    ] },
+    {
+      pairs: [
+        { clip: '0100', paragraph: 'p1', ar: 'كتاب جديد.', fr: 'Un volontaire.' },
+        { clip: '0101', paragraph: 'p2', ar: 'سافرت بالأمس.', fr: 'Le vol est parti.' },
+      ],
+    },
+    {
+      pairs: [
+        { clip: '0200', paragraph: 'p3', ar: 'كالعادة.', fr: 'Un vol de nuit.' },
+        { clip: '0201', paragraph: 'p4', ar: 'وداعًا.', fr: 'Vol direct.' },
+        { clip: '0202', paragraph: 'p5', ar: 'شكرًا.', fr: 'Volets fermés.' },
+      ],
+    },
   ];
   const entries = unpackSearchIndex(packSearchIndex(lessons));
 
@@ -112,15 +116,22 @@ describe('marking the found words', () => {
 describe('the packed index', () => {
   it('unpacks every pair of the book with its own clip and paragraph', () => {
     expect(book).toHaveLength(1205);
-    expect(book.slice(0, 2).map(({ lesson, clip, paragraph }) => [lesson, clip, paragraph])).toEqual([[0, '0003', 'p1'], [0, '0004', 'p2']]);
+    expect(book.slice(0, 2).map(({ lesson, clip, paragraph }) => [lesson, clip, paragraph])).toEqual([
+      [0, '0003', 'p1'],
+      [0, '0004', 'p2'],
+    ]);
     expect(book.at(-1)?.paragraph).toBe('p1205');
   });
 
   it('refuses lessons whose clips do not run on, rather than give pairs the wrong recording', () => {
-    const broken: IndexSource = [{ pairs: [
-      { clip: '0001', paragraph: 'p1', ar: 'أ', fr: 'A.' },
-      { clip: '0003', paragraph: 'p2', ar: 'ب', fr: 'B.' },
-    ] }];
+    const broken: IndexSource = [
+      {
+        pairs: [
+          { clip: '0001', paragraph: 'p1', ar: 'أ', fr: 'A.' },
+          { clip: '0003', paragraph: 'p2', ar: 'ب', fr: 'B.' },
+        ],
+      },
+    ];
     expect(() => packSearchIndex(broken)).toThrow(/0003/);
   });
 });

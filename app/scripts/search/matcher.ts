@@ -26,12 +26,17 @@ const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\
 /** The tests for one query word against a folded line: a word of it starts with the query word, is the query word, or opens the line. */
 function wordTests(word: string) {
   const body = `${ARABIC_PREFIX}${escape(word)}`;
-  return { prefix: new RegExp(`(?:^| )${body}`), whole: new RegExp(`(?:^| )${body}(?: |$)`), first: new RegExp(`^${body}`) };
+  return {
+    prefix: new RegExp(`(?:^| )${body}`),
+    whole: new RegExp(`(?:^| )${body}(?: |$)`),
+    first: new RegExp(`^${body}`),
+  };
 }
 
 type WordTests = ReturnType<typeof wordTests>;
 
-const matchesLine = (tests: WordTests, entry: SearchEntry): boolean => tests.prefix.test(entry.arKey) || tests.prefix.test(entry.frKey);
+const matchesLine = (tests: WordTests, entry: SearchEntry): boolean =>
+  tests.prefix.test(entry.arKey) || tests.prefix.test(entry.frKey);
 
 interface Ranked {
   entry: SearchEntry;

@@ -28,6 +28,8 @@ let index: Promise<SearchEntry[]> | undefined;
 export function loadSearchIndex(): Promise<SearchEntry[]> {
   index ??= import('virtual:search-index').then((module) => unpackSearchIndex(module.default));
   // A failed fetch (offline before the package was cached) is tried again at the next visit.
-  index.catch(() => { index = undefined; });
+  index.catch(() => {
+    index = undefined;
+  });
   return index;
 }

@@ -34,7 +34,9 @@ export function packSearchIndex(lessons: IndexSource): PackedLesson[] {
     const paragraph = paragraphNumber(first.paragraph);
     pairs.forEach((pair, offset) => {
       if (clipNumber(pair.clip) !== clip + offset || paragraphNumber(pair.paragraph) !== paragraph + offset) {
-        throw new Error(`Lesson ${lesson}: pair ${pair.clip} breaks the run of clips and paragraphs the search index relies on`);
+        throw new Error(
+          `Lesson ${lesson}: pair ${pair.clip} breaks the run of clips and paragraphs the search index relies on`,
+        );
       }
     });
     return [clip, paragraph, pairs.map(({ ar, fr }) => [ar, fr])];

@@ -38,7 +38,11 @@ describe('CallAdmob', () => {
   });
 
   it.each([
-    ['false', 'false'], ['FALSE', 'false'], ['true', 'true'], ['no', 'true'], ['', 'true'],
+    ['false', 'false'],
+    ['FALSE', 'false'],
+    ['true', 'true'],
+    ['no', 'true'],
+    ['', 'true'],
   ])('testing setting %j requests testing %s', async (setting, testing) => {
     vi.stubEnv('VITE_ADMOB_BANNER_ID', 'unit-1');
     vi.stubEnv('VITE_ADMOB_TESTING', setting);

@@ -16,5 +16,10 @@ export function CallAdmob(): void {
   if (bannerRequested || !env.VITE_ADMOB_BANNER_ID || !adMob) return;
   bannerRequested = true;
   const testing = env.VITE_ADMOB_TESTING?.toLowerCase() === 'false' ? 'false' : 'true';
-  adMob().AdMobShowBanner(env.VITE_ADMOB_BANNER_ID, env.VITE_ADMOB_POSITION || DEFAULT_POSITION, env.VITE_ADMOB_SIZE || DEFAULT_SIZE, testing);
+  adMob().AdMobShowBanner(
+    env.VITE_ADMOB_BANNER_ID,
+    env.VITE_ADMOB_POSITION || DEFAULT_POSITION,
+    env.VITE_ADMOB_SIZE || DEFAULT_SIZE,
+    testing,
+  );
 }

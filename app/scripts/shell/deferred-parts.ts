@@ -19,7 +19,6 @@ export function loadLessonData(): Promise<typeof import('../stores/lesson-pairs'
   return lessonData;
 }
 
-
 export function prefetchDialogsWhenIdle(): void {
   whenLoadedAndIdle(() => void loadDialogHost().catch(() => undefined));
 }

@@ -57,7 +57,9 @@ describe('exception hook', () => {
 
   it('clears the UI blocks and keeps a throwing OnAppError from leaving LastError set', () => {
     const { hook, state, onReported } = setUp();
-    state.OnAppError = () => { throw new Error('hook failed'); };
+    state.OnAppError = () => {
+      throw new Error('hook failed');
+    };
     expect(() => hook(new Error('first'))).toThrow('hook failed');
     expect(state.App.LastError).toBe('');
     expect(onReported).toHaveBeenCalledOnce();

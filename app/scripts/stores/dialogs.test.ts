@@ -2,11 +2,22 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import DialogHost from '../../../dialogs/DialogHost.vue';
-import { AUTO_CLOSE_MS, closeModalView, confirm, isDialogOpen, openAlertBox, openAutoCloseAlertBox, openInputBox, openMessageBox } from './dialogs';
+import {
+  AUTO_CLOSE_MS,
+  closeModalView,
+  confirm,
+  isDialogOpen,
+  openAlertBox,
+  openAutoCloseAlertBox,
+  openInputBox,
+  openMessageBox,
+} from './dialogs';
 import { RootState, readVariable } from '../contract/state';
 
 let host: VueWrapper;
-beforeAll(() => { host = mount(DialogHost, { attachTo: document.body }); });
+beforeAll(() => {
+  host = mount(DialogHost, { attachTo: document.body });
+});
 afterEach(() => {
   while (isDialogOpen()) closeModalView();
   Reflect.deleteProperty(RootState, 'City');
@@ -22,7 +33,12 @@ const shown = async () => {
 
 describe('dialog results', () => {
   it('the n-th button of an input box closes it with n; labels are plain text', async () => {
-    const result = openInputBox({ Type: 'info', Header: '<b>المدينة</b>', InputVar: 'City', Buttons: ['<i>one</i>', 'two', 'three'] });
+    const result = openInputBox({
+      Type: 'info',
+      Header: '<b>المدينة</b>',
+      InputVar: 'City',
+      Buttons: ['<i>one</i>', 'two', 'three'],
+    });
     const dialog = await shown();
     expect(dialog.find('.modal-header b').text()).toBe('المدينة');
     const buttons = dialog.findAll('.modal-footer button');
@@ -37,8 +53,14 @@ describe('dialog results', () => {
   });
 
   it.each([
-    ['the close button of an alert box', (dialog: HTMLDialogElement) => dialog.querySelector<HTMLElement>('button.close')?.click()],
-    ['Escape (the dialog\'s cancel)', (dialog: HTMLDialogElement) => dialog.dispatchEvent(new Event('cancel', { cancelable: true }))],
+    [
+      'the close button of an alert box',
+      (dialog: HTMLDialogElement) => dialog.querySelector<HTMLElement>('button.close')?.click(),
+    ],
+    [
+      "Escape (the dialog's cancel)",
+      (dialog: HTMLDialogElement) => dialog.dispatchEvent(new Event('cancel', { cancelable: true })),
+    ],
   ])('%s closes with no value, never 0', async (_case, close) => {
     const result = openAlertBox({ Type: 'danger', Content: 'خطأ <b>ما</b>' });
     const dialog = await shown();
@@ -100,7 +122,11 @@ describe('input box binding', () => {
 });
 
 describe('confirm', () => {
-  it.each([[1, 1], [2, 0], [0, 0]])('on the phone, button %i runs the callback %i times', (button, runs) => {
+  it.each([
+    [1, 1],
+    [2, 0],
+    [0, 0],
+  ])('on the phone, button %i runs the callback %i times', (button, runs) => {
     const onConfirm = vi.fn();
     const phoneConfirm = vi.fn((_message: string, onClose: (index: number) => void) => onClose(button));
     Object.assign(window, { cordova: {} });
@@ -110,12 +136,18 @@ describe('confirm', () => {
     expect(onConfirm).toHaveBeenCalledTimes(runs);
   });
 
-  it.each([['نعم', 1], ['لا', 0]])('without the phone\'s dialog our modal asks; "%s" runs the callback %i times', async (label, runs) => {
+  it.each([
+    ['نعم', 1],
+    ['لا', 0],
+  ])('without the phone\'s dialog our modal asks; "%s" runs the callback %i times', async (label, runs) => {
     const onConfirm = vi.fn();
     confirm('العنوان', 'السؤال', onConfirm);
     const dialog = await shown();
     expect([dialog.find('.modal-header').text(), dialog.find('.modal-body').text()]).toEqual(['العنوان', 'السؤال']);
-    await dialog.findAll('.modal-footer button').find((button) => button.text() === label)!.trigger('click');
+    await dialog
+      .findAll('.modal-footer button')
+      .find((button) => button.text() === label)!
+      .trigger('click');
     await Promise.resolve();
     expect(onConfirm).toHaveBeenCalledTimes(runs);
   });

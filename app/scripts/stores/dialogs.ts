@@ -45,7 +45,9 @@ function showNext(): void {
   const next = waiting.shift();
   dialogs.open = next;
   if (next?.template === 'autoCloseAlertBox') {
-    setTimeout(() => { if (dialogs.open === next) closeModalView(); }, AUTO_CLOSE_MS);
+    setTimeout(() => {
+      if (dialogs.open === next) closeModalView();
+    }, AUTO_CLOSE_MS);
   }
 }
 
@@ -59,7 +61,8 @@ function openDialog(template: DialogTemplate, properties: Partial<DialogProperti
 }
 
 export const openAlertBox = (properties: Partial<DialogProperties>) => openDialog('alertBox', properties);
-export const openAutoCloseAlertBox = (properties: Partial<DialogProperties>) => openDialog('autoCloseAlertBox', properties);
+export const openAutoCloseAlertBox = (properties: Partial<DialogProperties>) =>
+  openDialog('autoCloseAlertBox', properties);
 export const openInputBox = (properties: Partial<DialogProperties>) => openDialog('inputBox', properties);
 export const openMessageBox = (properties: Partial<DialogProperties>) => openDialog('messageBox', properties);
 
@@ -76,7 +79,9 @@ export function closeModalView(result?: number): void {
 /** Asks a yes/no question; `onConfirm` runs only on yes. Title and message are markup in our own dialog. */
 export function confirm(title: string, message: string, onConfirm?: () => void): void {
   const native = bridge().nativeConfirm();
-  const answered = (button: number | undefined) => { if (button === 1) onConfirm?.(); };
+  const answered = (button: number | undefined) => {
+    if (button === 1) onConfirm?.();
+  };
   if (native) native(message, answered, title, CONFIRM_BUTTONS);
   else void openMessageBox({ Header: title, Content: message, Buttons: CONFIRM_BUTTONS }).then(answered);
 }

@@ -37,17 +37,33 @@ describe('lesson data', () => {
       requested.push(String(url));
       return new Response(JSON.stringify(zoo));
     });
-    const requestsFor = (lesson: LessonEntry) => requested.filter((url) => url.includes(`/${lesson.screen}.json`)).length;
+    const requestsFor = (lesson: LessonEntry) =>
+      requested.filter((url) => url.includes(`/${lesson.screen}.json`)).length;
     const starred = LESSONS.slice(10, 14);
-    const [first, usedAgain, pushedOut, ...last] = LESSONS.slice(20, 25) as [LessonEntry, LessonEntry, LessonEntry, ...LessonEntry[]];
+    const [first, usedAgain, pushedOut, ...last] = LESSONS.slice(20, 25) as [
+      LessonEntry,
+      LessonEntry,
+      LessonEntry,
+      ...LessonEntry[],
+    ];
     for (const lesson of starred) toggleFavourite(lessonClips(lesson)[0]!);
     for (const lesson of [...starred, first, usedAgain, pushedOut, ...last]) await ensureLessonPairs(http, lesson);
     expect(starred.map((lesson) => lessonPairs(lesson)?.state)).toEqual(['ready', 'ready', 'ready', 'ready']);
-    expect([first, usedAgain, pushedOut, ...last].map((lesson) => lessonPairs(lesson)?.state)).toEqual([undefined, 'ready', 'ready', 'ready', 'ready']);
+    expect([first, usedAgain, pushedOut, ...last].map((lesson) => lessonPairs(lesson)?.state)).toEqual([
+      undefined,
+      'ready',
+      'ready',
+      'ready',
+      'ready',
+    ]);
     // A lesson used again counts as used last, so the one fetched next takes the place of another.
     await ensureLessonPairs(http, usedAgain);
     await ensureLessonPairs(http, first);
-    expect([first, usedAgain, pushedOut].map((lesson) => lessonPairs(lesson)?.state)).toEqual(['ready', 'ready', undefined]);
+    expect([first, usedAgain, pushedOut].map((lesson) => lessonPairs(lesson)?.state)).toEqual([
+      'ready',
+      'ready',
+      undefined,
+    ]);
     expect([requestsFor(first), requestsFor(usedAgain)]).toEqual([2, 1]);
   });
 

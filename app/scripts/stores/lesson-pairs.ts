@@ -37,12 +37,18 @@ const isAddressForm = (value: unknown): value is AddressForm => value === 'tu' |
 
 function phrasePair(value: unknown): PhrasePair {
   if (typeof value !== 'object' || value === null) throw new Error('A pair is not an object');
-  const [clip, paragraph, ar, fr]: unknown[] = ['clip', 'paragraph', 'ar', 'fr'].map((field) => Reflect.get(value, field));
-  if (!isText(clip) || !isText(paragraph) || !isText(ar) || !isText(fr)) throw new Error('A pair lacks one of its four texts');
+  const [clip, paragraph, ar, fr]: unknown[] = ['clip', 'paragraph', 'ar', 'fr'].map((field) =>
+    Reflect.get(value, field),
+  );
+  if (!isText(clip) || !isText(paragraph) || !isText(ar) || !isText(fr))
+    throw new Error('A pair lacks one of its four texts');
   const address: unknown = Reflect.get(value, 'address');
   const frFeminine: unknown = Reflect.get(value, 'frFeminine');
   return {
-    clip, paragraph, ar, fr,
+    clip,
+    paragraph,
+    ar,
+    fr,
     ...(isAddressForm(address) && { address }),
     ...(isText(frFeminine) && { frFeminine }),
   };

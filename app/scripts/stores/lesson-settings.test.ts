@@ -10,8 +10,16 @@ async function freshSettings(stored?: string) {
 describe('lesson settings', () => {
   it.each([
     ['nothing stored', undefined, { speed: 1, showFrench: false, pronunciation: false }],
-    ['a good record', '{"version":1,"value":{"speed":0.5,"showFrench":true,"pronunciation":true}}', { speed: 0.5, showFrench: true, pronunciation: true }],
-    ['an unknown speed and a text for a flag', '{"version":1,"value":{"speed":3,"showFrench":"yes","pronunciation":true}}', { speed: 1, showFrench: false, pronunciation: true }],
+    [
+      'a good record',
+      '{"version":1,"value":{"speed":0.5,"showFrench":true,"pronunciation":true}}',
+      { speed: 0.5, showFrench: true, pronunciation: true },
+    ],
+    [
+      'an unknown speed and a text for a flag',
+      '{"version":1,"value":{"speed":3,"showFrench":"yes","pronunciation":true}}',
+      { speed: 1, showFrench: false, pronunciation: true },
+    ],
     ['bad JSON', '{', { speed: 1, showFrench: false, pronunciation: false }],
   ])('%s starts as %j', async (_case, stored, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

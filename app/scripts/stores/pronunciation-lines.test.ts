@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../../platform/http';
 import { LESSONS } from '../lessons/catalogue';
-import { ensurePronunciationLines, parsePronunciationLines, pronunciationOf, pronunciationState } from './pronunciation-lines';
+import {
+  ensurePronunciationLines,
+  parsePronunciationLines,
+  pronunciationOf,
+  pronunciationState,
+} from './pronunciation-lines';
 
-const answering = (get: HttpClient['get']): HttpClient => ({ defaults: { headers: { common: {} }, transformRequest: [] }, get, post: get });
+const answering = (get: HttpClient['get']): HttpClient => ({
+  defaults: { headers: { common: {} }, transformRequest: [] },
+  get,
+  post: get,
+});
 const json = (value: unknown) => Promise.resolve(new Response(JSON.stringify(value)));
 
 describe('pronunciation lines', () => {
@@ -22,7 +31,9 @@ describe('pronunciation lines', () => {
     await ensurePronunciationLines(failing, lesson);
     expect(pronunciationState(lesson)).toBe('failed');
 
-    const working = answering((url) => (calls++, url.endsWith(`${lesson.screen}.json`) ? json({ '0003': 'جُ ڤُۆ سَا' }) : json({})));
+    const working = answering(
+      (url) => (calls++, url.endsWith(`${lesson.screen}.json`) ? json({ '0003': 'جُ ڤُۆ سَا' }) : json({})),
+    );
     await ensurePronunciationLines(working, lesson);
     await ensurePronunciationLines(working, lesson);
     expect(calls).toBe(2);

@@ -18,7 +18,8 @@ export const pronunciationOf = (clip: string): string | undefined => byClip.get(
 
 /** A lesson's lines file, checked entry by entry: it comes over the network. */
 export function parsePronunciationLines(data: unknown): Map<string, string> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('The pronunciation file is not an object');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new Error('The pronunciation file is not an object');
   const lines = new Map<string, string>();
   for (const [clip, line] of Object.entries(data)) {
     if (typeof line !== 'string') throw new Error(`The pronunciation of ${clip} is not a text`);

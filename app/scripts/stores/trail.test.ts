@@ -79,7 +79,9 @@ describe('the trail', () => {
 
   it('warns once for a record with several flaws', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const trail = await start(JSON.stringify({ version: 1, value: { heard: 5, favourites: '9999', lastLesson: 'ViewNowhere' } }));
+    const trail = await start(
+      JSON.stringify({ version: 1, value: { heard: 5, favourites: '9999', lastLesson: 'ViewNowhere' } }),
+    );
     expect(trail.favourites.value).toEqual([]);
     expect(warn).toHaveBeenCalledOnce();
   });

@@ -2,7 +2,15 @@ import { computed, reactive, ref } from 'vue';
 import { createStoredRecord } from '../../platform/stored-record';
 import { lessonByScreen, type LessonEntry } from '../lessons/catalogue';
 import { lessonClips, pairOfRecording } from '../trail/lesson-clips';
-import { decodeTrail, emptyStoredTrail, emptyTrail, encodeTrail, parseStoredTrail, TRAIL_KEY, type Trail } from '../trail/trail-record';
+import {
+  decodeTrail,
+  emptyStoredTrail,
+  emptyTrail,
+  encodeTrail,
+  parseStoredTrail,
+  TRAIL_KEY,
+  type Trail,
+} from '../trail/trail-record';
 
 let warned = false;
 const warnOnce = (why: string): void => {
@@ -50,7 +58,9 @@ export function recordLessonOpened(lesson: LessonEntry): void {
   save();
 }
 
-export const lastLesson = computed(() => (trail.lastLesson === undefined ? undefined : lessonByScreen(trail.lastLesson)));
+export const lastLesson = computed(() =>
+  trail.lastLesson === undefined ? undefined : lessonByScreen(trail.lastLesson),
+);
 
 /** The pair the lesson about to open brings into view, once. */
 const pendingPair = ref<string>();

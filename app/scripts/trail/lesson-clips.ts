@@ -3,14 +3,19 @@ import { feminineClip, LESSONS, type LessonEntry } from '../lessons/catalogue';
 
 const clipId = (number: number): string => String(number).padStart(4, '0');
 
-const clipsOfRun = ([first, count]: readonly [number, number]): string[] => Array.from({ length: count }, (_, index) => clipId(first + index));
+const clipsOfRun = ([first, count]: readonly [number, number]): string[] =>
+  Array.from({ length: count }, (_, index) => clipId(first + index));
 
-const clipsByScreen = new Map(LESSONS.map((lesson) => [lesson.screen, clipsOfRun(runsByScreen[lesson.screen] ?? [0, 0])]));
+const clipsByScreen = new Map(
+  LESSONS.map((lesson) => [lesson.screen, clipsOfRun(runsByScreen[lesson.screen] ?? [0, 0])]),
+);
 
 /** The clip ids of a lesson's pairs, in the order the lesson shows them. */
 export const lessonClips = (lesson: LessonEntry): readonly string[] => clipsByScreen.get(lesson.screen) ?? [];
 
-const lessonByClip = new Map<string, LessonEntry>(LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const)));
+const lessonByClip = new Map<string, LessonEntry>(
+  LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const)),
+);
 const pairByFeminine = new Map<string, string>([...lessonByClip.keys()].map((clip) => [feminineClip(clip), clip]));
 
 export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByClip.get(clip);

@@ -25,7 +25,11 @@ describe('the stored trail', () => {
   });
 
   it('reads back what it wrote, favourites in the order starred', () => {
-    const written = { heard: new Set(['0003', '1360', '0755']), favourites: ['1360', '0003'], lastLesson: 'ViewZoo' as const };
+    const written = {
+      heard: new Set(['0003', '1360', '0755']),
+      favourites: ['1360', '0003'],
+      lastLesson: 'ViewZoo' as const,
+    };
     const { trail, flaw } = read(JSON.parse(JSON.stringify(encodeTrail(written))));
     expect(trail).toEqual(written);
     expect(flaw).not.toHaveBeenCalled();
@@ -39,18 +43,29 @@ describe('the stored trail', () => {
     expect(read(everything).trail.heard.size).toBe(1205);
   });
 
-  const good: StoredTrail = { heard: encodeTrail({ heard: new Set(['0003']), favourites: [], lastLesson: undefined }).heard, favourites: '0004', lastLesson: 'ViewZoo' };
+  const good: StoredTrail = {
+    heard: encodeTrail({ heard: new Set(['0003']), favourites: [], lastLesson: undefined }).heard,
+    favourites: '0004',
+    lastLesson: 'ViewZoo',
+  };
   it.each<[string, unknown, { heard: string[]; favourites: string[]; lastLesson?: string }]>([
     ['a number', 42, { heard: [], favourites: [] }],
     ['a list', ['0003'], { heard: [], favourites: [] }],
     ['heard not text', { ...good, heard: ['0003'] }, { heard: [], favourites: ['0004'], lastLesson: 'ViewZoo' }],
     ['heard not base64', { ...good, heard: '%%%' }, { heard: [], favourites: ['0004'], lastLesson: 'ViewZoo' }],
     ['a missing field', { heard: good.heard, favourites: '0004' }, { heard: ['0003'], favourites: ['0004'] }],
-    ['unknown clips', { ...good, heard: btoa('\x09'), favourites: '9999 0004 0004 abc' }, { heard: ['0003'], favourites: ['0004'], lastLesson: 'ViewZoo' }],
+    [
+      'unknown clips',
+      { ...good, heard: btoa('\x09'), favourites: '9999 0004 0004 abc' },
+      { heard: ['0003'], favourites: ['0004'], lastLesson: 'ViewZoo' },
+    ],
     ['an unknown lesson', { ...good, lastLesson: 'ViewNowhere' }, { heard: ['0003'], favourites: ['0004'] }],
   ])('%s: keeps what reads well and reports the rest', (_, value, kept) => {
     const { trail, flaw } = read(value);
-    expect({ heard: [...trail.heard], favourites: trail.favourites, lastLesson: trail.lastLesson }).toEqual({ lastLesson: undefined, ...kept });
+    expect({ heard: [...trail.heard], favourites: trail.favourites, lastLesson: trail.lastLesson }).toEqual({
+      lastLesson: undefined,
+      ...kept,
+    });
     expect(flaw).toHaveBeenCalled();
   });
 

@@ -106,7 +106,14 @@ export function decodeTrail(stored: StoredTrail, flaw: (why: string) => void): T
   const outdated = new Set((stored.content ?? 0) < replaced.revision ? replaced.clips : []);
   return {
     heard: new Set(known(heard ?? [], 'heard').filter((clip) => !outdated.has(clip))),
-    favourites: [...new Set(known(stored.favourites.split(' ').filter((id) => id !== ''), 'favourites'))],
+    favourites: [
+      ...new Set(
+        known(
+          stored.favourites.split(' ').filter((id) => id !== ''),
+          'favourites',
+        ),
+      ),
+    ],
     lastLesson,
   };
 }

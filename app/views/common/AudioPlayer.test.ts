@@ -8,7 +8,9 @@ import { createControlRecords } from '../../scripts/contract/records';
 function mountPlayer(ahead: MediaSource[] = []) {
   const record = reactive(createControlRecords([]).MediaPlayer);
   let handle: PlayerHandle | undefined;
-  record.onReady = (given) => { handle = given; };
+  record.onReady = (given) => {
+    handle = given;
+  };
   record.onError = vi.fn();
   const wrapper = mount(AudioPlayer, { props: { record, ahead } });
   const audio = wrapper.find('audio').element as HTMLAudioElement;

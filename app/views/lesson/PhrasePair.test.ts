@@ -5,7 +5,14 @@ import { changeLessonSettings } from '../../scripts/stores/lesson-settings';
 import PhrasePair from './PhrasePair.vue';
 import { startPlaying, type PairForm } from '../../scripts/stores/now-playing';
 
-const lost = { clip: '1328', paragraph: 'p1150', ar: 'عذرًا، لقد ضللت الطريق.', fr: 'Excusez-moi, je suis perdu.', address: 'vous', frFeminine: 'Excusez-moi, je suis perdue.' } as const;
+const lost = {
+  clip: '1328',
+  paragraph: 'p1150',
+  ar: 'عذرًا، لقد ضللت الطريق.',
+  fr: 'Excusez-moi, je suis perdu.',
+  address: 'vous',
+  frFeminine: 'Excusez-moi, je suis perdue.',
+} as const;
 const plain = { clip: '0003', paragraph: 'p1', ar: 'أحتاج إلى مساعدة.', fr: 'J’ai besoin d’aide.' };
 
 /** A pair mounted with, optionally, itself playing in one of its forms. */

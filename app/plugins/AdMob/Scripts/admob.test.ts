@@ -13,10 +13,20 @@ async function loadPlugin(scope: Loose = {}) {
   return { module, plugin: () => window.App.Plugins!.AdMob!() as AdMobActions, rootScope };
 }
 
-const adVariables = (rootScope: Loose) => [rootScope.AdMobType, rootScope.AdMobNetwork, rootScope.AdMobErrorMessage, rootScope.AdMobErrorReason];
+const adVariables = (rootScope: Loose) => [
+  rootScope.AdMobType,
+  rootScope.AdMobNetwork,
+  rootScope.AdMobErrorMessage,
+  rootScope.AdMobErrorReason,
+];
 
 function presentAdBridge() {
-  const adMob = { AD_POSITION: { TOP_CENTER: 2, BOTTOM_CENTER: 8 }, createBanner: vi.fn(), removeBanner: vi.fn(), prepareInterstitial: vi.fn() };
+  const adMob = {
+    AD_POSITION: { TOP_CENTER: 2, BOTTOM_CENTER: 8 },
+    createBanner: vi.fn(),
+    removeBanner: vi.fn(),
+    prepareInterstitial: vi.fn(),
+  };
   Object.assign(window, { cordova: {}, AdMob: adMob });
   return adMob;
 }
@@ -39,8 +49,13 @@ afterEach(() => {
 
 describe('the AdMob plugin', () => {
   it.each([
-    ['true', true], ['TRUE', true], ['True', true],
-    ['yes', false], ['1', false], ['', false], [undefined, false],
+    ['true', true],
+    ['TRUE', true],
+    ['True', true],
+    ['yes', false],
+    ['1', false],
+    ['', false],
+    [undefined, false],
   ])('testing text %j turns testing %s', async (text, on) => {
     const { module } = await loadPlugin();
     expect(module.isTestingOn(text)).toBe(on);
@@ -52,7 +67,13 @@ describe('the AdMob plugin', () => {
     plugin().AdMobShowBanner('unit-1', 'BOTTOM_CENTER', 'SMART_BANNER', 'TRUE');
     plugin().AdMobShowInterstitial('unit-2', 'no');
     plugin().AdMobHideBanner();
-    expect(adMob.createBanner).toHaveBeenCalledWith({ adId: 'unit-1', adSize: 'SMART_BANNER', autoShow: true, position: 8, isTesting: true });
+    expect(adMob.createBanner).toHaveBeenCalledWith({
+      adId: 'unit-1',
+      adSize: 'SMART_BANNER',
+      autoShow: true,
+      position: 8,
+      isTesting: true,
+    });
     expect(adMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-2', autoShow: true, isTesting: false });
     expect(adMob.removeBanner).toHaveBeenCalledOnce();
   });
@@ -78,8 +99,14 @@ describe('ad events', () => {
   const raise = (name: string, details: Loose) => document.dispatchEvent(Object.assign(new Event(name), details));
 
   it.each([
-    ['absent', undefined, ''], ['null', null, ''], ['false', false, ''], ['0', 0, ''], ['""', '', ''],
-    ['a text', 'no fill', 'no fill'], ['a code', 3, 3], ['true', true, true],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['false', false, ''],
+    ['0', 0, ''],
+    ['""', '', ''],
+    ['a text', 'no fill', 'no fill'],
+    ['a code', 3, 3],
+    ['true', true, true],
   ])('a detail that is %s reads as %j', async (_case, value, read) => {
     const { plugin, rootScope } = await loadPlugin({ AdMobFailEvent: () => {} });
     presentAdBridge();
@@ -89,8 +116,11 @@ describe('ad events', () => {
   });
 
   it.each([
-    ['onAdFailLoad', 'AdMobFailEvent'], ['onAdLoaded', 'AdMobLoadedEvent'], ['onAdPresent', 'AdMobPresentEvent'],
-    ['onAdLeaveApp', 'AdMobLeaveAppEvent'], ['onAdDismiss', 'AdMobDismissEvent'],
+    ['onAdFailLoad', 'AdMobFailEvent'],
+    ['onAdLoaded', 'AdMobLoadedEvent'],
+    ['onAdPresent', 'AdMobPresentEvent'],
+    ['onAdLeaveApp', 'AdMobLeaveAppEvent'],
+    ['onAdDismiss', 'AdMobDismissEvent'],
   ])('%s calls %s once, however often the app reports ready', async (event, handlerName) => {
     const handler = vi.fn();
     const { plugin } = await loadPlugin({ [handlerName]: handler });

@@ -41,7 +41,8 @@ function callWithDetails(handler: () => void, details: AdDetails): void {
 /** Without the ad bridge the request fails at once, through the same action as a failed load. */
 function reportMissingBridge(): void {
   const onFail = scopeHandler(FAIL_HANDLER);
-  if (onFail) callWithDetails(onFail, { AdMobType: '', AdMobNetwork: '', AdMobErrorMessage: '-1', AdMobErrorReason: '-1' });
+  if (onFail)
+    callWithDetails(onFail, { AdMobType: '', AdMobNetwork: '', AdMobErrorMessage: '-1', AdMobErrorReason: '-1' });
 }
 
 function onAdEvent(handlerName: string, event: Event): void {
@@ -72,12 +73,19 @@ const adMobPlugin = (): AdMobActions => ({
   PluginAppReadyEvent() {
     if (subscribed) return;
     subscribed = true;
-    for (const [name, handlerName] of AD_EVENT_HANDLERS) bridge().listen(name, (event) => onAdEvent(handlerName, event));
+    for (const [name, handlerName] of AD_EVENT_HANDLERS)
+      bridge().listen(name, (event) => onAdEvent(handlerName, event));
   },
   AdMobShowBanner(adId, positionName, sizeName, testingText) {
     const adMob = bridge().adMob();
     if (!adMob) return reportMissingBridge();
-    adMob.createBanner({ adId, adSize: sizeName, autoShow: true, position: adMob.AD_POSITION[positionName], isTesting: isTestingOn(testingText) });
+    adMob.createBanner({
+      adId,
+      adSize: sizeName,
+      autoShow: true,
+      position: adMob.AD_POSITION[positionName],
+      isTesting: isTestingOn(testingText),
+    });
   },
   AdMobHideBanner() {
     const adMob = bridge().adMob();
