@@ -1,5 +1,5 @@
 // The benchmark: builds the app, serves dist/ and measures it on a throttled phone against its budgets.
-// Prints a table and writes bench-results/bench.json.
+// Prints a table and writes bench-results/bench.json, and the table to BENCHMARK.md (committed with the code it measured).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -45,6 +45,26 @@ const freePort = () =>
   });
 
 /** A fresh phone tab with the CPU slowed down; fresh, so every start finds an empty cache. */
+/** The last run's table as a page: the figures that change from run to run live here, not in the README. */
+function benchmarkPage(rows) {
+  const cell = (text) => String(text).replaceAll('|', '\\|');
+  const lines = rows.map(
+    ({ name, value, spread: range, budget, met }) =>
+      `| ${cell(name)} | ${value} | ${range} | ${budget} | ${met === undefined ? '' : met ? 'met' : 'missed'} |`,
+  );
+  return [
+    '# Benchmark',
+    '',
+    `Made by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: ${RUNS} runs, medians, CPU ${CPU_SLOWDOWN}× slower,`,
+    `${PHONE.viewport.width} × ${PHONE.viewport.height}, the plain HTML copy of the menu measured in the same run.`,
+    '',
+    '| figure | median | run to run | budget | |',
+    '|---|---|---|---|---|',
+    ...lines,
+    '',
+  ].join('\n');
+}
+
 async function openThrottled(browser) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(MENU_READY_SCRIPT);
@@ -370,7 +390,8 @@ try {
     'bench-results/bench.json',
     `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, searchKeystrokes, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`,
   );
-  console.log('\nWritten to bench-results/bench.json');
+  writeFileSync('BENCHMARK.md', benchmarkPage(rows));
+  console.log('\nWritten to bench-results/bench.json and BENCHMARK.md');
 } finally {
   await browser.close();
   await server.close();
