@@ -37,6 +37,7 @@ describe('spoken forms', () => {
     ['the liaisons French makes, and none after a verb ending', 'C’est un ami, vous êtes assis, viens ici.', 'C’est un ami, vous êtes [[_|]] assis, viens ici.'],
     ['a compound that says its t', 'Avant-hier, existe-t-elle ?', 'avan-tier, existe-elle ?'],
     ['bon linked to its noun, without its nasal', 'Bon appétit, bon voyage, bon, il y a…', '[[bO]] nappétit, bon voyage, bon, il ya…'],
+    ['the greeting linked after comment, and no other line', 'Comment allez-vous ? Comment aller au port ?', 'Comment t’allez-vous ? Comment aller au port ?'],
     ['y glided into the a of avoir', 'Il n’y a rien, y a-t-il, il va y avoir, on y arrive.', 'Il n’ya rien, ya-t-il, il va yavoir, on y arrive.'],
   ])('says %s', (_, written, spoken) => {
     expect(spokenForm(written)).toBe(spoken);
