@@ -35,7 +35,13 @@ const TANWEEN = new Map(conventions.tanween.adverbs.map((word) => [bare(word), w
 const ONLY_AT_CLAUSE_END = new Set(conventions.tanween.onlyAtClauseEnd);
 
 /** The French lines of a pair with the name a report gives each. */
-const frenchLines = (fr, frFeminine) => (frFeminine === undefined ? [[fr, 'French line']] : [[fr, 'French line'], [frFeminine, 'feminine French line']]);
+const frenchLines = (fr, frFeminine) =>
+  frFeminine === undefined
+    ? [[fr, 'French line']]
+    : [
+        [fr, 'French line'],
+        [frFeminine, 'feminine French line'],
+      ];
 
 function checkFrench(fr, label, report) {
   if (fr.length < 5 || fr.length > 72) report(`${label} has ${fr.length} characters, not 5 to 72`);
@@ -45,7 +51,8 @@ function checkFrench(fr, label, report) {
   if (!/^[\p{Lu}0-9«]/u.test(fr)) report(`${label} "${fr}" does not start with a capital letter`);
   if (!/[.!?…»)]$/.test(fr)) report(`${label} "${fr}" has no closing punctuation`);
   for (const match of fr.matchAll(NO_BREAK_BEFORE)) {
-    if (match.index > 0 && fr[match.index - 1] !== '\u00A0') report(`${label} "${fr}" needs a no-break space before "${match[0]}"`);
+    if (match.index > 0 && fr[match.index - 1] !== '\u00A0')
+      report(`${label} "${fr}" needs a no-break space before "${match[0]}"`);
   }
 }
 
@@ -72,13 +79,16 @@ function checkTanween(line, label, report) {
 /** Names every control or format character of a text field by its code point. */
 function checkHidden(text, label, report) {
   for (const match of text.matchAll(HIDDEN)) {
-    report(`${label} "${text}" holds the hidden character U+${match[0].codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+    report(
+      `${label} "${text}" holds the hidden character U+${match[0].codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+    );
   }
 }
 
 function checkChoiceQuestion(ar, label, report) {
   const questions = ar.split(/(?<=[؟.!])/);
-  if (questions.some((question) => HAL.test(question) && AM.test(question))) report(`${label} "${ar}" asks with «هل» and offers «أم»: write أ… أم, or هل… أو`);
+  if (questions.some((question) => HAL.test(question) && AM.test(question)))
+    report(`${label} "${ar}" asks with «هل» and offers «أم»: write أ… أم, or هل… أو`);
 }
 
 function checkDots(line, label, report) {
@@ -96,12 +106,16 @@ function checkEllipsisAgrees(ar, fr, label, report) {
 function checkFeminineAgreement(fr, frFeminine, report) {
   const words = fr.split(/\s+/);
   const feminine = frFeminine.split(/\s+/);
-  if (feminine.length !== words.length) { report(`feminine French line "${frFeminine}" has ${feminine.length} words, the French line ${words.length}`); return; }
+  if (feminine.length !== words.length) {
+    report(`feminine French line "${frFeminine}" has ${feminine.length} words, the French line ${words.length}`);
+    return;
+  }
   words.forEach((word, position) => {
     const other = feminine[position];
     let shared = 0;
     while (shared < word.length && word[shared].toLowerCase() === other[shared]?.toLowerCase()) shared += 1;
-    if (shared < Math.max(1, Math.floor(word.length / 2))) report(`feminine French line "${frFeminine}" changes "${word}" to "${other}", more than its agreement`);
+    if (shared < Math.max(1, Math.floor(word.length / 2)))
+      report(`feminine French line "${frFeminine}" changes "${word}" to "${other}", more than its agreement`);
   });
 }
 
@@ -117,9 +131,12 @@ export function checkContent(root = 'app/content') {
     const where = `catalogue.json entry ${position}`;
     if (entry.index !== position) report(where, `index ${entry.index} should be ${position}`);
     if (!/^View[A-Z][A-Za-z0-9]*$/.test(entry.screen)) report(where, `screen name "${entry.screen}" is not View<Name>`);
-    if (entry.block !== `Html${position + 1}`) report(where, `content block "${entry.block}" should be Html${position + 1}`);
-    if (entry.folder !== entry.screen.slice(4)) report(where, `audio folder "${entry.folder}" should be "${entry.screen.slice(4)}"`);
-    if (!/^[a-z0-9]+\.(jpg|png)$/.test(entry.picture)) report(where, `picture "${entry.picture}" is not a .jpg or .png file name`);
+    if (entry.block !== `Html${position + 1}`)
+      report(where, `content block "${entry.block}" should be Html${position + 1}`);
+    if (entry.folder !== entry.screen.slice(4))
+      report(where, `audio folder "${entry.folder}" should be "${entry.screen.slice(4)}"`);
+    if (!/^[a-z0-9]+\.(jpg|png)$/.test(entry.picture))
+      report(where, `picture "${entry.picture}" is not a .jpg or .png file name`);
     for (const field of Object.keys(seen)) {
       if (seen[field].has(entry[field])) report(where, `${field} "${entry[field]}" is used by two lessons`);
       seen[field].add(entry[field]);
@@ -127,10 +144,12 @@ export function checkContent(root = 'app/content') {
     counts[entry.pairs] = (counts[entry.pairs] ?? 0) + 1;
   });
   if (catalogue.length !== 68) report('catalogue.json', `has ${catalogue.length} lessons, not 68`);
-  if (JSON.stringify(counts) !== JSON.stringify(PAIR_COUNTS)) report('catalogue.json', `pair counts ${JSON.stringify(counts)} differ from ${JSON.stringify(PAIR_COUNTS)}`);
+  if (JSON.stringify(counts) !== JSON.stringify(PAIR_COUNTS))
+    report('catalogue.json', `pair counts ${JSON.stringify(counts)} differ from ${JSON.stringify(PAIR_COUNTS)}`);
 
   const files = existsSync(lessonDir) ? readdirSync(lessonDir).filter((name) => name.endsWith('.json')) : [];
-  for (const name of files) if (!seen.screen.has(name.slice(0, -5))) report(`lessons/${name}`, 'names no lesson of the catalogue');
+  for (const name of files)
+    if (!seen.screen.has(name.slice(0, -5))) report(`lessons/${name}`, 'names no lesson of the catalogue');
 
   const clips = new Map();
   const french = new Map();
@@ -138,17 +157,28 @@ export function checkContent(root = 'app/content') {
   let slashTitles = 0;
   for (const entry of catalogue) {
     const file = `lessons/${entry.screen}.json`;
-    if (!existsSync(join(root, file))) { report(file, 'is missing'); continue; }
+    if (!existsSync(join(root, file))) {
+      report(file, 'is missing');
+      continue;
+    }
     let lesson;
-    try { lesson = JSON.parse(readFileSync(join(root, file), 'utf8')); } catch (error) { report(file, `is not valid JSON (${error.message})`); continue; }
+    try {
+      lesson = JSON.parse(readFileSync(join(root, file), 'utf8'));
+    } catch (error) {
+      report(file, `is not valid JSON (${error.message})`);
+      continue;
+    }
     const keys = Object.keys(lesson).join(',');
     if (keys !== 'title,pairs') report(file, `holds the fields ${keys}, not title,pairs`);
     const title = typeof lesson.title === 'string' ? lesson.title : '';
-    if (title.length < 5 || title.length > 21) report(file, `title "${title}" has ${title.length} characters, not 5 to 21`);
+    if (title.length < 5 || title.length > 21)
+      report(file, `title "${title}" has ${title.length} characters, not 5 to 21`);
     checkHidden(title, 'title', (message) => report(file, message));
-    if (!ARABIC_TITLE.test(title)) report(file, `title "${title}" holds characters other than Arabic, digits, "/" and "–"`);
+    if (!ARABIC_TITLE.test(title))
+      report(file, `title "${title}" holds characters other than Arabic, digits, "/" and "–"`);
     if (title.includes(' / ')) slashTitles += 1;
-    if ((entry.screen === 'ViewHierDemain') !== title.includes('–')) report(file, 'only the yesterday–tomorrow title holds en dashes');
+    if ((entry.screen === 'ViewHierDemain') !== title.includes('–'))
+      report(file, 'only the yesterday–tomorrow title holds en dashes');
     const numbered = NUMBERED.exec(entry.screen);
     if (numbered && !title.endsWith(numbered[2])) report(file, `title should end with ${numbered[2]}`);
     checkTanween(title, 'title', (message) => report(file, message));
@@ -160,21 +190,32 @@ export function checkContent(root = 'app/content') {
       const where = `${file} pair ${position + 1}`;
       const keys = Object.keys(pair);
       const expected = [...PAIR_KEYS, ...OPTIONAL_KEYS.filter((key) => key in pair)];
-      if (keys.join(',') !== expected.join(',')) { report(where, `holds ${keys.join(',')}, not ${expected.join(',')}`); return; }
+      if (keys.join(',') !== expected.join(',')) {
+        report(where, `holds ${keys.join(',')}, not ${expected.join(',')}`);
+        return;
+      }
       const { clip, paragraph, ar, fr, address, frFeminine } = pair;
-      if (address !== undefined && !ADDRESS_FORMS.includes(address)) report(where, `address "${address}" is not tu or vous`);
-      if (!/^\d{4}$/.test(clip) || Number(clip) < 3 || Number(clip) > 2000) report(where, `clip "${clip}" is not four digits from 0003 to 2000`);
+      if (address !== undefined && !ADDRESS_FORMS.includes(address))
+        report(where, `address "${address}" is not tu or vous`);
+      if (!/^\d{4}$/.test(clip) || Number(clip) < 3 || Number(clip) > 2000)
+        report(where, `clip "${clip}" is not four digits from 0003 to 2000`);
       if (clips.has(clip)) report(where, `clip ${clip} is also used by ${clips.get(clip)}`);
       clips.set(clip, where);
-      if (position > 0 && Number(clip) !== Number(pairs[position - 1].clip) + 1) report(where, `clip ${clip} does not follow ${pairs[position - 1].clip}`);
+      if (position > 0 && Number(clip) !== Number(pairs[position - 1].clip) + 1)
+        report(where, `clip ${clip} does not follow ${pairs[position - 1].clip}`);
       if (paragraph !== `p${nextParagraph}`) report(where, `paragraph "${paragraph}" should be p${nextParagraph}`);
       nextParagraph += 1;
       if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
-      if (!ARABIC_LINE.test(ar)) report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
+      if (!ARABIC_LINE.test(ar))
+        report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
       const reportHere = (message) => report(where, message);
       for (const [field, text] of Object.entries(pair)) checkHidden(String(text), field, reportHere);
       checkChoiceQuestion(ar, 'Arabic line', reportHere);
-      if (SPACED_DIGITS.test(ar)) report(where, `Arabic line "${ar}" parts digit groups with spaces, which a right-to-left line reverses: part them with "."`);
+      if (SPACED_DIGITS.test(ar))
+        report(
+          where,
+          `Arabic line "${ar}" parts digit groups with spaces, which a right-to-left line reverses: part them with "."`,
+        );
       checkTanween(ar, 'Arabic line', reportHere);
       checkDots(ar, 'Arabic line', reportHere);
       for (const [line, label] of frenchLines(fr, frFeminine)) {
@@ -182,7 +223,8 @@ export function checkContent(root = 'app/content') {
         checkDots(line, label, reportHere);
         checkEllipsisAgrees(ar, line, label, reportHere);
       }
-      if (frFeminine !== undefined && frFeminine === fr) report(where, 'feminine French line is the same as the French line');
+      if (frFeminine !== undefined && frFeminine === fr)
+        report(where, 'feminine French line is the same as the French line');
       else if (frFeminine !== undefined) checkFeminineAgreement(fr, frFeminine, reportHere);
       for (const [line] of frenchLines(fr, frFeminine)) {
         const key = line.toLowerCase();
@@ -199,6 +241,8 @@ export function checkContent(root = 'app/content') {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = checkContent(process.argv[2]);
   for (const problem of problems) console.error(problem);
-  console.log(problems.length ? `${problems.length} problems in the content` : 'The content is sound: 68 lessons, 1205 pairs.');
+  console.log(
+    problems.length ? `${problems.length} problems in the content` : 'The content is sound: 68 lessons, 1205 pairs.',
+  );
   process.exitCode = problems.length ? 1 : 0;
 }

@@ -9,7 +9,16 @@
 // Usage: node tools/voice.mjs [content folder] [recordings folder]
 //        (defaults: app/content app/files/ServerMp3)
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  rmdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { clipsOf } from './lib/clips.mjs';
@@ -34,12 +43,48 @@ const SETTINGS = {
 };
 
 async function record(spoken, s) {
-  const speech = await run('espeak-ng', ['-v', s.voice, '-s', String(s.wordsPerMinute), '-p', String(s.pitch), '--stdin', '--stdout'], spoken);
-  const wav = await run('sox', [
-    '-V1', '-R', '-t', 'wav', '-', '-t', 'wav', '-e', 'signed', '-b', '16', '-c', '1', '-',
-    'silence', '1', '0.05', '0.5%', 'reverse', 'silence', '1', '0.05', '0.5%', 'reverse',
-    'norm', '-1', 'pad', String(s.padSeconds), String(s.padSeconds), 'rate', String(s.sampleRate),
-  ], speech);
+  const speech = await run(
+    'espeak-ng',
+    ['-v', s.voice, '-s', String(s.wordsPerMinute), '-p', String(s.pitch), '--stdin', '--stdout'],
+    spoken,
+  );
+  const wav = await run(
+    'sox',
+    [
+      '-V1',
+      '-R',
+      '-t',
+      'wav',
+      '-',
+      '-t',
+      'wav',
+      '-e',
+      'signed',
+      '-b',
+      '16',
+      '-c',
+      '1',
+      '-',
+      'silence',
+      '1',
+      '0.05',
+      '0.5%',
+      'reverse',
+      'silence',
+      '1',
+      '0.05',
+      '0.5%',
+      'reverse',
+      'norm',
+      '-1',
+      'pad',
+      String(s.padSeconds),
+      String(s.padSeconds),
+      'rate',
+      String(s.sampleRate),
+    ],
+    speech,
+  );
   return run('lame', ['--quiet', '-m', 'm', '-b', String(s.kbps), '--cbr', '--noreplaygain', '-t', '-', '-'], wav);
 }
 
@@ -47,7 +92,16 @@ const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 const byFolderAndClip = (a, b) => (a.folder === b.folder ? (a.clip < b.clip ? -1 : 1) : a.folder < b.folder ? -1 : 1);
 const sameSettings = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const fileOf = ({ folder, clip }) => join(OUT, folder, `${clip}.mp3`);
-const entryOf = ({ folder, clip, text, spoken, phonemes, unlinked }, hash) => ({ folder, clip, text, spoken, phonemes, unlinked, settings: SETTINGS, hash });
+const entryOf = ({ folder, clip, text, spoken, phonemes, unlinked }, hash) => ({
+  folder,
+  clip,
+  text,
+  spoken,
+  phonemes,
+  unlinked,
+  settings: SETTINGS,
+  hash,
+});
 
 function wantedClips() {
   const clips = [];
@@ -60,7 +114,8 @@ function wantedClips() {
       clips.push({ folder, clip, text, spoken: spokenForm(text) });
     }
   }
-  for (const { folder, clip, text } of guideClips(CONTENT)) clips.push({ folder, clip, text, spoken: spokenForm(text) });
+  for (const { folder, clip, text } of guideClips(CONTENT))
+    clips.push({ folder, clip, text, spoken: spokenForm(text) });
   return clips.sort(byFolderAndClip);
 }
 
@@ -68,7 +123,11 @@ function recordedFiles() {
   if (!existsSync(OUT)) return [];
   return readdirSync(OUT, { withFileTypes: true })
     .filter((d) => d.isDirectory())
-    .flatMap((d) => readdirSync(join(OUT, d.name)).filter((f) => f.endsWith('.mp3')).map((f) => `${d.name}/${f.slice(0, -4)}`));
+    .flatMap((d) =>
+      readdirSync(join(OUT, d.name))
+        .filter((f) => f.endsWith('.mp3'))
+        .map((f) => `${d.name}/${f.slice(0, -4)}`),
+    );
 }
 
 async function pool(jobs, size, work) {
@@ -84,8 +143,14 @@ async function main() {
     (existsSync(MANIFEST) ? JSON.parse(readFileSync(MANIFEST, 'utf8')) : []).map((e) => [`${e.folder}/${e.clip}`, e]),
   );
   const clips = wantedClips();
-  const phonemes = await transcribe(clips.map((c) => c.spoken), SETTINGS);
-  const unlinked = await transcribe(clips.map((c) => unlinkedForm(c.spoken)), SETTINGS);
+  const phonemes = await transcribe(
+    clips.map((c) => c.spoken),
+    SETTINGS,
+  );
+  const unlinked = await transcribe(
+    clips.map((c) => unlinkedForm(c.spoken)),
+    SETTINGS,
+  );
   clips.forEach((clip, i) => Object.assign(clip, { phonemes: phonemes[i], unlinked: unlinked[i] }));
   const wanted = new Set(clips.map((c) => `${c.folder}/${c.clip}`));
 
@@ -100,8 +165,12 @@ async function main() {
   for (const clip of clips) {
     const old = previous.get(`${clip.folder}/${clip.clip}`);
     const current =
-      old?.text === clip.text && old.spoken === clip.spoken && old.phonemes === clip.phonemes && sameSettings(old.settings, SETTINGS) &&
-      existsSync(fileOf(clip)) && sha256(readFileSync(fileOf(clip))) === old.hash;
+      old?.text === clip.text &&
+      old.spoken === clip.spoken &&
+      old.phonemes === clip.phonemes &&
+      sameSettings(old.settings, SETTINGS) &&
+      existsSync(fileOf(clip)) &&
+      sha256(readFileSync(fileOf(clip))) === old.hash;
     if (current) manifest.push(entryOf(clip, old.hash));
     else stale.push(clip);
   }
@@ -130,7 +199,9 @@ async function main() {
   for (const clip of stale) console.log(`recorded ${clip.folder}/${clip.clip}: ${clip.spoken}`);
   for (const key of removed) console.log(`deleted  ${key}.mp3`);
   for (const clip of clips.filter((c) => LANGUAGE_SWITCH.test(c.phonemes))) {
-    console.warn(`warning  ${clip.folder}/${clip.clip} switches language, give its word a row in tools/spoken-forms.json: ${clip.phonemes}`);
+    console.warn(
+      `warning  ${clip.folder}/${clip.clip} switches language, give its word a row in tools/spoken-forms.json: ${clip.phonemes}`,
+    );
   }
   console.log(
     `${stale.length} recorded, ${manifest.length - stale.length} unchanged, ${removed.length} deleted; ` +

@@ -71,6 +71,11 @@ describe('spoken forms', () => {
       '[[bO]] nappétit, bon voyage, bon, il ya…',
     ],
     [
+      'the greeting linked after comment, and no other line',
+      'Comment allez-vous ? Comment aller au port ?',
+      'Comment t’allez-vous ? Comment aller au port ?',
+    ],
+    [
       'y glided into the a of avoir',
       'Il n’y a rien, y a-t-il, il va y avoir, on y arrive.',
       'Il n’ya rien, ya-t-il, il va yavoir, on y arrive.',

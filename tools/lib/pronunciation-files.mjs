@@ -26,7 +26,8 @@ export function pronunciationFiles() {
   const recordings = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
   const lineOf = (folder, clip) => {
     const recording = recordings.get(`${folder}/${clip}`);
-    if (recording === undefined) throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
+    if (recording === undefined)
+      throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
     try {
       return pronounceLine(recording.phonemes, recording.unlinked, recording.text);
     } catch (error) {

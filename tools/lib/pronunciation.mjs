@@ -34,9 +34,12 @@ const vowelLetterWithSukun = new RegExp(`[وۈۆ]${sukun}`, 'u');
 /** The table rows a word's IPA is made of, in order; throws on a phoneme the table lacks. */
 export function phonemesOf(word) {
   const found = [];
-  for (let at = 0; at < word.length; ) {
+  for (let at = 0; at < word.length;) {
     const ipa = longestFirst.find((key) => word.startsWith(key, at));
-    if (ipa === undefined) throw new Error(`no row in tools/pronunciation-table.json for "${word[at]}" (U+${word.codePointAt(at).toString(16)}) in "${word}"`);
+    if (ipa === undefined)
+      throw new Error(
+        `no row in tools/pronunciation-table.json for "${word[at]}" (U+${word.codePointAt(at).toString(16)}) in "${word}"`,
+      );
     found.push(rows.get(ipa));
     at += ipa.length;
   }
@@ -62,7 +65,8 @@ function linkWords(words, alone) {
   for (let i = 0; i + 1 < words.length; i++) {
     const [word, next] = [words[i], words[i + 1]];
     const last = word.at(-1);
-    if (last?.kind === 'consonant' && alone[i].at(-1)?.ipa !== last.ipa && opensForLiaison(next)) next.unshift(word.pop());
+    if (last?.kind === 'consonant' && alone[i].at(-1)?.ipa !== last.ipa && opensForLiaison(next))
+      next.unshift(word.pop());
   }
   return words;
 }
@@ -77,7 +81,8 @@ function writeWord(sounds) {
   sounds.forEach((row, i) => {
     const before = sounds[i - 1];
     const after = sounds[i + 1];
-    if (row.kind === 'vowel') written += before === undefined ? row.initial : before.kind === 'consonant' ? row.ar : afterVowel(row, before);
+    if (row.kind === 'vowel')
+      written += before === undefined ? row.initial : before.kind === 'consonant' ? row.ar : afterVowel(row, before);
     else written += after?.kind === 'consonant' || (after === undefined && row.sukunAtEnd) ? row.ar + sukun : row.ar;
   });
   const word = written.replace(new RegExp(`${ZWNJ}$`), '');
@@ -96,9 +101,15 @@ export function pronounce(ipa, unlinked) {
     throw new Error(`the unlinked phonemes "${unlinked}" part the words otherwise than "${ipa}"`);
   }
   return clauses
-    .map((words, i) => linkWords(words, alone[i]).filter((sounds) => sounds.length).map(writeWord).join(table.wordBreak))
+    .map((words, i) =>
+      linkWords(words, alone[i])
+        .filter((sounds) => sounds.length)
+        .map(writeWord)
+        .join(table.wordBreak),
+    )
     .join(table.clauseBreak);
 }
 
 /** The line under a shown French line: its phonemes written out, ending in ؟ or ! where the French ends in ? or !. */
-export const pronounceLine = (ipa, unlinked, text) => pronounce(ipa, unlinked) + (table.endMarks[text.trimEnd().at(-1)] ?? '');
+export const pronounceLine = (ipa, unlinked, text) =>
+  pronounce(ipa, unlinked) + (table.endMarks[text.trimEnd().at(-1)] ?? '');

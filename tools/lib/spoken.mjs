@@ -16,7 +16,9 @@ const table = JSON.parse(readFileSync(new URL('../spoken-forms.json', import.met
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const wordEdge = /[\p{L}\p{N}]/u;
 const asWhole = (written) =>
-  (wordEdge.test(written[0]) ? '(?<![\\p{L}\\p{N}])' : '') + escape(written) + (wordEdge.test(written.at(-1)) ? '(?![\\p{L}\\p{N}])' : '');
+  (wordEdge.test(written[0]) ? '(?<![\\p{L}\\p{N}])' : '') +
+  escape(written) +
+  (wordEdge.test(written.at(-1)) ? '(?![\\p{L}\\p{N}])' : '');
 
 const patterns = table.patterns.map(({ pattern, say }) => [new RegExp(pattern, 'gu'), say]);
 const sayOf = new Map(table.words.map(({ written, say }) => [written.toLowerCase(), say]));
@@ -43,7 +45,11 @@ const opensWithVowel = /^[aeiouyhàâäéèêëîïôöùûüœæ]/iu;
 function stopLiaisons(line) {
   return line.replace(wordPair, (match, word, next) => {
     const key = word.toLowerCase().replace(/^.*[’']/u, '');
-    const linked = !mayLink.test(key) || !opensWithVowel.test(next) || linksAfter.has(key) || linkedPhrases.has(`${key} ${next.toLowerCase()}`);
+    const linked =
+      !mayLink.test(key) ||
+      !opensWithVowel.test(next) ||
+      linksAfter.has(key) ||
+      linkedPhrases.has(`${key} ${next.toLowerCase()}`);
     return linked ? match : `${word} ${stop} `;
   });
 }
@@ -54,4 +60,5 @@ export function spokenForm(text) {
 }
 
 /** The spoken form with no word linked to the next: the stop before every word that opens with a vowel. */
-export const unlinkedForm = (spoken) => spoken.replace(wordPair, (match, word, next) => (opensWithVowel.test(next) ? `${word} ${stop} ` : match));
+export const unlinkedForm = (spoken) =>
+  spoken.replace(wordPair, (match, word, next) => (opensWithVowel.test(next) ? `${word} ${stop} ` : match));
