@@ -311,7 +311,42 @@ const browser = await chromium.launch({
   ignoreDefaultArgs: ['--disable-back-forward-cache'],
 });
 
+/**
+ * `BENCH_AGAINST=<another checkout, built>`: the tap and start figures of both builds, measured alternately in one
+ * run so that both meet the same load on the machine; prints both medians and writes nothing else.
+ */
+async function compareAgainst(other) {
+  const otherServer = await preview({
+    root: other,
+    // Only its built files are served: its own config reads its sources relative to where it runs.
+    configFile: false,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const otherUrl = otherServer.resolvedUrls.local[0];
+  const ours = [];
+  const theirs = [];
+  for (let run = 0; run < RUNS * 2; run += 1) {
+    ours.push(await measureRun(browser, url, false));
+    theirs.push(await measureRun(browser, otherUrl, false));
+  }
+  await otherServer.close();
+  const keys = ['ratio', 'baselineTap', 'lesson', 'sound', 'theme'];
+  console.log(`\n${RUNS * 2} alternate runs each; CPU ${CPU_SLOWDOWN}× slower; against ${other}\n`);
+  console.table(
+    keys.map((key) => ({
+      figure: key,
+      [other]: `${median(theirs.map((run) => run[key])).toFixed(2)} (${spread(theirs.map((run) => run[key]))})`,
+      'this build': `${median(ours.map((run) => run[key])).toFixed(2)} (${spread(ours.map((run) => run[key]))})`,
+    })),
+  );
+}
+
 try {
+  if (process.env.BENCH_AGAINST) {
+    await compareAgainst(process.env.BENCH_AGAINST);
+    process.exit(0);
+  }
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await measureRun(browser, url, run === 0));
   const of = (key) => median(runs.map((run) => run[key]));
