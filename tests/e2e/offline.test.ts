@@ -61,7 +61,7 @@ describe('offline', () => {
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', initScript: watchNotes });
     await page.waitForSelector('#ViewMenu');
     // The whole package (about 14 MB) goes into the cache first; a busy machine takes a while.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 110_000 });
     await page.getByText('التطبيق جاهز للعمل دون اتصال').waitFor();
     await keepScreenshot(page, 'offline-ready-notice');
     const notes = await probe(page, 'offlineNotes');
