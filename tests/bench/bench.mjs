@@ -312,39 +312,48 @@ const browser = await chromium.launch({
 });
 
 /**
- * `BENCH_AGAINST=<another checkout, built>`: the tap and start figures of both builds, measured alternately in one
- * run so that both meet the same load on the machine; prints both medians and writes nothing else.
+ * `BENCH_AGAINST=<built checkout>[,<another>…]`: the start and tap figures of this build and the others, measured
+ * alternately in one run so that all meet the same load on the machine; prints the medians and writes nothing else.
  */
-async function compareAgainst(other) {
-  const otherServer = await preview({
-    root: other,
-    // Only its built files are served: its own config reads its sources relative to where it runs.
-    configFile: false,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const otherUrl = otherServer.resolvedUrls.local[0];
-  const ours = [];
-  const theirs = [];
+async function compareAgainst(others) {
+  const servers = await Promise.all(
+    others.map((root) =>
+      preview({
+        root,
+        // Only its built files are served: its own config reads its sources relative to where it runs.
+        configFile: false,
+        logLevel: 'warn',
+        preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+      }),
+    ),
+  );
+  const builds = [
+    ...others.map((root, index) => ({ name: root, url: servers[index].resolvedUrls.local[0] })),
+    { name: 'this build', url },
+  ];
+  const measured = builds.map(() => []);
   for (let run = 0; run < RUNS * 2; run += 1) {
-    ours.push(await measureRun(browser, url, false));
-    theirs.push(await measureRun(browser, otherUrl, false));
+    for (const [index, build] of builds.entries()) measured[index].push(await measureRun(browser, build.url, false));
   }
-  await otherServer.close();
-  const keys = ['ratio', 'baselineTap', 'lesson', 'sound', 'theme'];
-  console.log(`\n${RUNS * 2} alternate runs each; CPU ${CPU_SLOWDOWN}× slower; against ${other}\n`);
+  await Promise.all(servers.map((server) => server.close()));
+  const keys = ['ratio', 'start', 'baselineTap', 'lesson', 'sound', 'theme'];
+  console.log(`\n${RUNS * 2} alternate runs each; CPU ${CPU_SLOWDOWN}× slower\n`);
   console.table(
-    keys.map((key) => ({
-      figure: key,
-      [other]: `${median(theirs.map((run) => run[key])).toFixed(2)} (${spread(theirs.map((run) => run[key]))})`,
-      'this build': `${median(ours.map((run) => run[key])).toFixed(2)} (${spread(ours.map((run) => run[key]))})`,
-    })),
+    builds.map((build, index) =>
+      Object.fromEntries([
+        ['build', build.name],
+        ...keys.map((key) => {
+          const values = measured[index].map((run) => run[key]);
+          return [key, `${median(values).toFixed(2)} (${spread(values)})`];
+        }),
+      ]),
+    ),
   );
 }
 
 try {
   if (process.env.BENCH_AGAINST) {
-    await compareAgainst(process.env.BENCH_AGAINST);
+    await compareAgainst(process.env.BENCH_AGAINST.split(','));
     process.exit(0);
   }
   const runs = [];
