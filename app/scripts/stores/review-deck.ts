@@ -37,11 +37,16 @@ let persistenceAsked = false;
 
 const database = () => import('../../platform/learner-db');
 
-function failed(error: unknown): false {
-  console.warn('The review deck cannot be kept on this device.', error);
-  if (status.value !== 'failed')
-    void openAlertBox({ Header: 'المراجعة', Content: STORAGE_FAILED_NOTE, Buttons: ['حسنًا'] });
+// The learner is told once, when something they did could not be kept; a deck that merely cannot be read at the
+// start is said on the review screen only, so a learner who never uses the review sees nothing of it.
+let told = false;
+function failed(error: unknown, tell = true): false {
+  if (status.value !== 'failed') console.warn('The review deck cannot be kept on this device.', error);
   status.value = 'failed';
+  if (tell && !told) {
+    told = true;
+    void openAlertBox({ Header: 'المراجعة', Content: STORAGE_FAILED_NOTE, Buttons: ['حسنًا'] });
+  }
   return false;
 }
 
@@ -72,7 +77,7 @@ export function openDeck(): Promise<boolean> {
       askPersistenceOnce();
       return true;
     } catch (error) {
-      return failed(error);
+      return failed(error, false);
     }
   })();
   return reading;
@@ -108,7 +113,7 @@ export function tickClock(): void {
 
 /** Adds the pairs not yet in the deck, each a new card. */
 export async function addToDeck(clips: readonly string[]): Promise<boolean> {
-  if (!(await openDeck())) return false;
+  if (!(await openDeck())) return failed('not open');
   const now = Date.now();
   const added = [...new Set(clips)].filter((clip) => !cards.has(clip)).map((clip) => ({ clip, added: now }));
   if (added.length === 0) return true;
@@ -159,4 +164,5 @@ export function reset(): void {
   clock.value = Date.now();
   reading = undefined;
   persistenceAsked = false;
+  told = false;
 }
