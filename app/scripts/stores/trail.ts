@@ -9,6 +9,7 @@ import {
   encodeTrail,
   parseStoredTrail,
   TRAIL_KEY,
+  type StoredTrail,
   type Trail,
 } from '../trail/trail-record';
 
@@ -87,6 +88,15 @@ export function takePendingPair(clip: string): boolean {
 /** Forgets everything the learner did: heard pairs, favourites and the last lesson. */
 export function clearTrail(): void {
   Object.assign(trail, emptyTrail());
+  save();
+}
+
+/** The trail as the stored record holds it, for a copy of the learner's progress. */
+export const storedTrail = (): StoredTrail => encodeTrail(trail);
+
+/** Puts a restored trail in place of the one kept; the copy was checked whole before. */
+export function replaceTrail(restored: StoredTrail): void {
+  Object.assign(trail, decodeTrail(restored, warnOnce));
   save();
 }
 

@@ -1,0 +1,66 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeLearnerData, readLearnerData, writeLearnerData } from '../../platform/learner-db';
+import { dialogs } from './dialogs';
+import {
+  addToDeck,
+  deckSize,
+  deckStatus,
+  dueCards,
+  inDeck,
+  openDeck,
+  removeFromDeck,
+  replaceDeck,
+  reset,
+  saveAnswer,
+  STORAGE_FAILED_NOTE,
+} from './review-deck';
+import { answerCard } from '../review/scheduling';
+
+beforeEach(async () => {
+  await closeLearnerData();
+  vi.stubGlobal('indexedDB', new IDBFactory());
+  reset();
+});
+
+describe('the review deck', () => {
+  it('keeps what is added, answered and removed, and reads it back at the next start', async () => {
+    await addToDeck(['0803', '0804', '0803']);
+    expect(deckSize.value).toBe(2);
+    const first = dueCards.value[0]!;
+    const { card, answer } = answerCard(first, 3, 'listen', Date.now());
+    await saveAnswer(card, answer);
+    await removeFromDeck('0804');
+    reset();
+    await openDeck();
+    expect(inDeck('0803')).toBe(true);
+    expect(inDeck('0804')).toBe(false);
+    expect(dueCards.value).toEqual([]);
+    expect((await readLearnerData()).answers).toEqual([answer]);
+  });
+
+  it('leaves everything as it was when a write fails half-way, and says so once', async () => {
+    await addToDeck(['0803']);
+    // A card without its key makes the second request of the transaction fail after the first has been made.
+    await expect(writeLearnerData({ putCards: [{ clip: '0804' }, JSON.parse('{}')] })).rejects.toThrow();
+    expect((await readLearnerData()).cards).toEqual([expect.objectContaining({ clip: '0803' })]);
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(await addToDeck(['0805'])).toBe(false);
+    expect(await replaceDeck([], [], {})).toBe(false);
+    expect(inDeck('0805')).toBe(false);
+    expect(inDeck('0803')).toBe(true);
+    expect(deckStatus.value).toBe('failed');
+    expect(dialogs.open?.scope.Properties?.Content).toBe(STORAGE_FAILED_NOTE);
+    vi.restoreAllMocks();
+  });
+
+  it('leaves the app working when the device has no database at all', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    expect(await addToDeck(['0803'])).toBe(false);
+    expect(deckSize.value).toBe(0);
+    expect(deckStatus.value).toBe('failed');
+  });
+});
