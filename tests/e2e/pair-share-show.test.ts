@@ -15,6 +15,11 @@ interface Pair {
 const lessonPairs = (screen: string): Pair[] =>
   (JSON.parse(readFileSync(lessonDataPath(screen), 'utf8')) as { pairs: Pair[] }).pairs;
 
+/** The longest French line of all the lessons, with its lesson. */
+const longest = (JSON.parse(readFileSync('app/content/catalogue.json', 'utf8')) as { screen: string }[])
+  .flatMap(({ screen }) => lessonPairs(screen).map((pair) => ({ screen, pair })))
+  .reduce((best, entry) => (entry.pair.fr.length > best.pair.fr.length ? entry : best));
+
 const first = lessonPairs('ViewAvoirBesoin')[0]!;
 
 /** The phone's share sheet as its sharing plugin presents it, recording what it was handed. */
@@ -57,6 +62,81 @@ describe('sharing a revealed pair', () => {
     const { page } = await openPhone('', { initScript: NO_WEB_SHARE });
     await openLesson(page, 'ViewAvoirBesoin');
     await reveal(page, first.clip);
-    expect(await pairBox(page, first.clip).getByRole('button', { name: 'شارك العبارة' }).count()).toBe(0);
+    const actions = pairBox(page, first.clip).locator('.pair-actions');
+    expect(await actions.getByRole('button', { name: 'أظهر للمتحدث' }).count()).toBe(1);
+    expect(await actions.getByRole('button', { name: 'شارك العبارة' }).count()).toBe(0);
+  });
+});
+
+describe('the French line shown full screen', () => {
+  test.for([
+    [320, 480],
+    [412, 915],
+  ])(
+    'at %i × %i the longest line fits at 32 px or more, plays, and closes by tap and by Escape',
+    async ([width, height], { openPhone }) => {
+      const { page } = await openPhone('', { width, height, initScript: NO_WEB_SHARE });
+      const { screen, pair } = longest;
+      await openLesson(page, screen);
+      await reveal(page, pair.clip);
+      await pairBox(page, pair.clip).getByRole('button', { name: 'أظهر للمتحدث' }).tap();
+      const shown = page.getByRole('dialog', { name: 'أظهر للمتحدث' });
+      await shown.waitFor();
+      const french = shown.locator('.shown-french');
+      expect((await french.textContent())?.trim()).toBe(pair.fr);
+      expect((await shown.locator('.shown-arabic').textContent())?.trim()).toBe(pair.ar);
+      await page.waitForFunction(() => {
+        const line = document.querySelector<HTMLElement>('.shown-french');
+        return line !== null && line.style.fontSize !== '';
+      });
+      const measures = await french.evaluate((line) => {
+        const dialog = line.closest('dialog')!;
+        const box = line.getBoundingClientRect();
+        return {
+          fontPx: parseFloat(getComputedStyle(line).fontSize),
+          lineFits: line.scrollHeight <= line.clientHeight && line.scrollWidth <= line.clientWidth,
+          dialogFits: dialog.scrollHeight <= dialog.clientHeight,
+          onScreen: box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth,
+        };
+      });
+      expect(measures).toMatchObject({ lineFits: true, dialogFits: true, onScreen: true });
+      expect(measures.fontPx).toBeGreaterThanOrEqual(32);
+      await keepScreenshot(page, `shown-to-speaker-${width}x${height}`);
+
+      // Its recording plays from the view, which stays open.
+      await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display === 'none', undefined, {
+        timeout: 20_000,
+      });
+      await shown.getByRole('button', { name: `استمع: ${pair.ar}` }).tap();
+      await page.waitForFunction(() => document.getElementById('ContAudio')!.style.display !== 'none');
+      expect(await shown.isVisible()).toBe(true);
+
+      // A tap anywhere closes it.
+      await french.tap();
+      await shown.waitFor({ state: 'detached' });
+
+      await reveal(page, pair.clip);
+      await pairBox(page, pair.clip).getByRole('button', { name: 'أظهر للمتحدث' }).tap();
+      await shown.waitFor();
+      await page.keyboard.press('Escape');
+      await shown.waitFor({ state: 'detached' });
+    },
+  );
+
+  test('the arrow closes it, and the phone’s back button still asks to leave the app', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: phoneInitScript() });
+    await page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
+    await openLesson(page, 'ViewAvoirBesoin');
+    await reveal(page, first.clip);
+    await pairBox(page, first.clip).getByRole('button', { name: 'أظهر للمتحدث' }).tap();
+    const shown = page.getByRole('dialog', { name: 'أظهر للمتحدث' });
+    await shown.waitFor();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+    await expect
+      .poll(async () => (await probe(page, '__phoneCalls')).filter(({ name }) => name === 'notification.confirm'))
+      .toHaveLength(1);
+    await page.evaluate(() => window.__answerConfirm!(2));
+    await shown.getByRole('button', { name: 'إغلاق' }).tap();
+    await shown.waitFor({ state: 'detached' });
   });
 });
