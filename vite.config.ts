@@ -96,6 +96,30 @@ function phoneBridgeScript(): Plugin {
   };
 }
 
+const AD_PLUGIN_SCRIPT = '<script type="module" src="/app/plugins/AdMob/Scripts/admob.ts"></script>';
+
+/**
+ * The phone project carries an open ad plugin with an API of its own; the phone build presents the app's ad bridge
+ * over it, loaded before the app's ad plugin script. Before Vite bundles the page's scripts, so it joins the bundle.
+ */
+function phoneAdBridge(): Plugin {
+  return {
+    name: 'phone-ad-bridge',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(AD_PLUGIN_SCRIPT))
+          throw new Error('index.html has no ad plugin script to put the ad bridge by');
+        return html.replace(
+          AD_PLUGIN_SCRIPT,
+          `<script type="module" src="/app/plugins/AdMob/Scripts/open-ad-plugin.ts"></script>\n    ${AD_PLUGIN_SCRIPT}`,
+        );
+      },
+    },
+  };
+}
+
 /** The development server injects its styles and module updates inline, which the page's policy forbids. */
 function dropPolicyInDevelopment(): Plugin {
   return {
@@ -128,6 +152,7 @@ export default defineConfig(({ mode }) => ({
     pageIdentity(),
     pageThemeColour(),
     // The phone's web view serves every file from the app's own package: there is nothing for a worker to cache.
+    mode === PHONE_MODE && phoneAdBridge(),
     mode === PHONE_MODE
       ? phoneBridgeScript()
       : VitePWA({

@@ -64,6 +64,17 @@ function configXml({ id, version, identity, paths }) {
   });
 }
 
+/** Each plugin's install variables: the publisher's setting where given, else its default. */
+function pluginVariables(name, { pluginVariables = {} }) {
+  const variables = pluginVariables[name] ?? {};
+  return Object.fromEntries(
+    Object.entries(variables).map(([variable, { setting, default: fallback }]) => [
+      variable,
+      process.env[setting] || fallback,
+    ]),
+  );
+}
+
 /** The Cordova project's own manifest: its platform and plugins at the versions pinned in our package.json. */
 function projectManifest({ id, version, project, pinned }) {
   const names = [project.platform, ...project.plugins];
@@ -75,7 +86,7 @@ function projectManifest({ id, version, project, pinned }) {
     private: true,
     cordova: {
       platforms: [project.platform.replace(/^cordova-/, '')],
-      plugins: Object.fromEntries(project.plugins.map((name) => [name, {}])),
+      plugins: Object.fromEntries(project.plugins.map((name) => [name, pluginVariables(name, project)])),
     },
     devDependencies: Object.fromEntries(names.map((name) => [name, pinned[name]])),
   };

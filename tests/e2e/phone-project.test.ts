@@ -7,13 +7,18 @@ import sharp from 'sharp';
 import { preview, type PreviewServer } from 'vite';
 import { keepScreenshot, test } from './browser';
 import { phoneInitScript } from './phone-bridge';
+import { probe } from './app';
 
 const PROJECT = 'phone/build';
 const ANDROID = `${PROJECT}/platforms/android/app/src/main`;
 const ASSETS = `${ANDROID}/assets/www`;
 const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 const pkg = readJson('package.json') as { version: string; devDependencies: Record<string, string> };
-const project = readJson('phone/project.json') as { appId: string; plugins: string[] };
+const project = readJson('phone/project.json') as {
+  appId: string;
+  plugins: string[];
+  pluginVariables: Record<string, Record<string, { setting: string; default: string }>>;
+};
 const resources = readJson('phone/resources.json') as { icon: { sizes: Record<string, number> } };
 const identity = readJson('app/identity.json') as { name: string; description: string };
 
@@ -40,6 +45,21 @@ function filesUnder(dir: string): string[] {
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
     .sort();
 }
+
+/** The open ad plugin's API as the phone offers it, each ad made and each call on it recorded on `__adCalls`. */
+const FAKE_AD_PLUGIN = `(() => {
+  const calls = (window.__adCalls = []);
+  class FakeAd {
+    constructor(kind, options) { this.kind = kind; calls.push(['new ' + kind, options]); }
+    load() { calls.push([this.kind + '.load']); return Promise.resolve(); }
+    show() { calls.push([this.kind + '.show']); return Promise.resolve(); }
+    hide() { calls.push([this.kind + '.hide']); return Promise.resolve(); }
+  }
+  window.admob = {
+    BannerAd: class extends FakeAd { constructor(options) { super('BannerAd', options); } },
+    InterstitialAd: class extends FakeAd { constructor(options) { super('InterstitialAd', options); } },
+  };
+})();`;
 
 const policyOf = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
 
@@ -80,6 +100,18 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       }
       expect(platformConfig()).toMatch(/<feature name="StatusBar">/);
       expect(platformConfig()).toMatch(/<feature name="Notification">/);
+      expect(platformConfig()).toMatch(/<feature name="AdMob">/);
+      expect(platformConfig()).toMatch(/<feature name="SocialSharing">/);
+    });
+
+    it("declares the microphone for the web view to ask for, and the ad plugin's app id", () => {
+      const manifest = readFileSync(`${ANDROID}/AndroidManifest.xml`, 'utf8');
+      for (const permission of ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'])
+        expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+      const appIdSetting = project.pluginVariables['admob-plus-cordova']!.APP_ID_ANDROID!;
+      expect(manifest).toContain(
+        `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appIdSetting.default}" />`,
+      );
     });
 
     it('takes its id, version, name and orientation from our records, and lets nothing leave the app', () => {
@@ -197,6 +229,48 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(fetched.filter((url: string) => new URL(url).origin !== origin)).toEqual([]);
       expect(fetched.some((url: string) => url.endsWith('.mp3'))).toBe(true);
       expect(failedRequests).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    test('with the ad plugin, a lesson asks for one banner on top and the app hears its load and its failure', async ({
+      openPhone,
+    }) => {
+      const { page, errors } = await openPhone(`${origin}/index.html`, { initScript: FAKE_AD_PLUGIN });
+      await page.waitForFunction(() => window.App.RootScope?.VarResult !== undefined);
+      const adCalls = () => page.evaluate(() => Reflect.get(window, '__adCalls'));
+      for (const index of [0, 1]) {
+        await page.locator('#Menu button').nth(index).tap();
+        await page.locator('.appView:not(#ViewMenu)').waitFor();
+        await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+        await page.waitForSelector('#ViewMenu');
+      }
+      await expect
+        .poll(adCalls)
+        .toEqual([
+          ['new BannerAd', { adUnitId: 'ca-app-pub-3940256099942544/6300978111', position: 'top', size: 5 }],
+          ['BannerAd.show'],
+        ]);
+
+      await page.evaluate(() => {
+        const seen = (name: string) => () => {
+          const root = window.App.RootScope!;
+          window.seen = [name, root.AdMobType, root.AdMobNetwork, root.AdMobErrorMessage, root.AdMobErrorReason];
+        };
+        Object.assign(window.App.Scope!, {
+          AdMobLoadedEvent: seen('loaded'),
+          AdMobFailEvent: seen('failed'),
+        });
+      });
+      // The phone's bridge puts a plugin event's data on the event itself.
+      const raise = (name: string, data: object) =>
+        page.evaluate(([type, fields]) => document.dispatchEvent(Object.assign(new Event(type), fields)), [
+          name,
+          data,
+        ] as const);
+      await raise('admob.banner.load', { adId: 1 });
+      expect(await probe(page, 'seen')).toEqual(['loaded', 'banner', 'AdMob', '', '']);
+      await raise('admob.banner.loadfail', { adId: 1, code: 3, message: 'No fill.' });
+      expect(await probe(page, 'seen')).toEqual(['failed', 'banner', 'AdMob', 3, 'No fill.']);
       expect(errors).toEqual([]);
     });
   });
