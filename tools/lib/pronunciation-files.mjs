@@ -1,7 +1,8 @@
 // What tools/pronounce.mjs writes, from the phonemes the voice tool stored for each recording:
-// one file per lesson keyed by clip (feminine clips included), and the sounds screen's data.
+// one file per lesson keyed by clip (feminine clips included), the sounds screen's data and the sound trainer's.
 import { readFileSync } from 'node:fs';
 import { clipsOf } from './clips.mjs';
+import { drillClip, readDrills } from './drills.mjs';
 import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
 import { pronounceLine, table } from './pronunciation.mjs';
@@ -9,8 +10,12 @@ import { PRONUNCIATION_FOLDER, RECORDINGS_MANIFEST } from '../../app/scripts/ser
 
 export const LINES_FOLDER = PRONUNCIATION_FOLDER;
 export const GUIDE_FILE = 'app/content/sounds.json';
+export const TRAINER_FILE = 'app/content/trainer.json';
 
 const json = (value) => JSON.stringify(value, null, 2) + '\n';
+
+/** IPA as a reader of phonetics expects it: espeak-ng's stress, length and word-end marks left out. */
+const plainIpa = (phonemes) => phonemes.replace(/[ˈˌː-]/g, '');
 
 /** A table row's sign as the guide shows it: a vowel's mark sits on a tatweel, as on a letter. */
 function signOf(ipa) {
@@ -24,10 +29,14 @@ function signOf(ipa) {
 export function pronunciationFiles() {
   const manifest = JSON.parse(readFileSync(fromRoot(RECORDINGS_MANIFEST), 'utf8'));
   const recordings = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
-  const lineOf = (folder, clip) => {
+  const recordingOf = (folder, clip) => {
     const recording = recordings.get(`${folder}/${clip}`);
     if (recording === undefined)
       throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
+    return recording;
+  };
+  const lineOf = (folder, clip) => {
+    const recording = recordingOf(folder, clip);
     try {
       return pronounceLine(recording.phonemes, recording.unlinked, recording.text);
     } catch (error) {
@@ -49,5 +58,16 @@ export function pronunciationFiles() {
     words: words.map(({ clip, fr }) => ({ clip, fr, line: lineOf(guide.folder, clip) })),
   }));
   files.set(GUIDE_FILE, json({ folder: guide.folder, sounds }));
+  const drills = readDrills();
+  const wordOf = (id, n, side, fr) => {
+    const clip = drillClip(id, n, side);
+    return { clip, fr, ipa: plainIpa(recordingOf(drills.folder, clip).phonemes), line: lineOf(drills.folder, clip) };
+  };
+  const trainer = drills.drills.map(({ id, title, pairs }) => ({
+    id,
+    title,
+    pairs: pairs.map(([first, second], n) => [wordOf(id, n, 0, first), wordOf(id, n, 1, second)]),
+  }));
+  files.set(TRAINER_FILE, json({ folder: drills.folder, drills: trainer }));
   return files;
 }
