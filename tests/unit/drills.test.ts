@@ -9,14 +9,18 @@ const phonemesOf = new Map(manifest.map((entry) => [`${entry.folder}/${entry.cli
 const { folder, drills } = readDrills()!;
 
 describe('the difference of two words', () => {
-  const pb = { id: 'pb', title: '', sounds: [['p'], ['b']] as [string[], string[]], pairs: [] };
-  const final = { id: 'final', title: '', sounds: [[''], ['t', 'd', 'z']] as [string[], string[]], pairs: [] };
+  const drillOf = (first: string[], second: string[]) => {
+    const sounds: [string[], string[]] = [first, second];
+    return { id: '', title: '', sounds, pairs: [] };
+  };
+  const pb = drillOf(['p'], ['b']);
+  const final = drillOf([''], ['t', 'd', 'z']);
   it.each([
     ['one consonant for another', pb, 'pˈɛ̃', 'bˈɛ̃', true],
     ['inside a cluster', pb, 'pʁˈyn', 'bʁˈyn', true],
     ['the other way round', pb, 'bˈɛ̃', 'pˈɛ̃', false],
     ['a second difference', pb, 'pˈɛ̃', 'bˈɑ̃', false],
-    ['a glide only one of them says (rien, lien)', { ...pb, sounds: [['ʁ'], ['l']] }, 'ʁiˈɛ̃', 'ljˈɛ̃', false],
+    ['a glide only one of them says (rien, lien)', drillOf(['ʁ'], ['l']), 'ʁiˈɛ̃', 'ljˈɛ̃', false],
     ['the same word', pb, 'pˈa', 'pˈa', false],
     ['a final consonant said by the second only', final, 'pətˈi', 'pətˈit', true],
     ['a final consonant of another kind', final, 'ʃˈo', 'ʃˈok', false],

@@ -8,3 +8,4 @@ export const MENU_SCREEN = 'ViewMenu' satisfies ScreenName;
 export const SOUNDS_SCREEN = 'ViewSounds' satisfies ScreenName;
 export const SEARCH_SCREEN = 'ViewSearch' satisfies ScreenName;
 export const FAVOURITES_SCREEN = 'ViewFavorites' satisfies ScreenName;
+export const SOUND_TRAINER_SCREEN = 'ViewSoundTrainer' satisfies ScreenName;
