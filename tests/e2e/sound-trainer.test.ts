@@ -3,6 +3,7 @@ import { preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import trainer from '../../app/content/trainer.json';
+import guide from '../../app/content/sounds.json';
 
 const [pb] = trainer.drills;
 const wordOfClip = new Map(pb!.pairs.flat().map((word) => [word.clip, word]));
@@ -49,8 +50,14 @@ describe('the sound trainer', () => {
     expect(await drillButton(page).textContent()).toContain('آخر نتيجة: 5 من 10');
   }, 120_000);
 
-  test('opens from the sounds guide', async ({ openPhone }) => {
+  test('opens from the sounds guide, whose lesson phrases under each sound play', async ({ openPhone }) => {
     const { page } = await openPhone('#/ViewSounds');
+    const phrase = guide.sounds[0]!.phrases[0]!;
+    await page.getByRole('button', { name: `تشغيل ${phrase.fr}` }).tap();
+    expect(await page.locator('audio source').getAttribute('src')).toBe(
+      `app/files/ServerMp3/${phrase.folder}/${phrase.clip}.mp3`,
+    );
+    await expect.poll(() => ended(page), { timeout: 10_000 }).toBe(true);
     await page.getByRole('button', { name: 'تدريب الأذن' }).tap();
     await page.locator('#ViewSoundTrainer').waitFor();
     expect(await page.getByRole('button', { name: /آخر نتيجة|لم تتدرب عليه بعد/ }).count()).toBe(trainer.drills.length);

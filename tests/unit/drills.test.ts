@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { differenceOf, drillClip, holdsContrast, readDrills } from '../../tools/lib/drills.mjs';
+import { differenceOf, drillClip, holdsContrast, readDrills, soundsSaid } from '../../tools/lib/drills.mjs';
 
 type ManifestEntry = { folder: string; clip: string; phonemes: string };
 const manifest = JSON.parse(readFileSync('app/files/ServerMp3/manifest.json', 'utf8')) as ManifestEntry[];
@@ -53,5 +53,22 @@ describe('the drills', () => {
       }),
     );
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the phrases that train a sound', () => {
+  const guide = JSON.parse(readFileSync('app/content/sounds.json', 'utf8')) as {
+    sounds: { ipa: string; phrases: { folder: string; clip: string; screen: string }[] }[];
+  };
+
+  it('are three for each sound of the guide, from three lessons, each recording holding the sound', () => {
+    const faults = guide.sounds.flatMap(({ ipa, phrases }) => {
+      const wrong = phrases
+        .filter(({ folder, clip }) => !soundsSaid(phonemesOf.get(`${folder}/${clip}`) ?? '').includes(ipa))
+        .map(({ clip }) => `${ipa}: ${clip} lacks it`);
+      const lessons = new Set(phrases.map(({ screen }) => screen)).size;
+      return lessons === 3 ? wrong : [...wrong, `${ipa}: ${lessons} lessons`];
+    });
+    expect(faults).toEqual([]);
   });
 });

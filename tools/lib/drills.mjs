@@ -36,8 +36,9 @@ export const drillClips = (content) => {
   );
 };
 
-/** A word's sounds as the reader hears them: espeak-ng's phonemes, stress, length and silent marks dropped. */
-const soundsOfWord = (/** @type {string} */ phonemes) =>
+/** The sounds a recording says, as the line writes them: espeak-ng's phonemes, glides turned, stress, length and
+ * silent marks dropped. */
+export const soundsSaid = (/** @type {string} */ phonemes) =>
   phonemes
     .split(/\s+/)
     .filter(Boolean)
@@ -52,7 +53,7 @@ const soundsOfWord = (/** @type {string} */ phonemes) =>
  * @returns {[string, string]}
  */
 export function differenceOf(first, second) {
-  const [a, b] = [soundsOfWord(first), soundsOfWord(second)];
+  const [a, b] = [soundsSaid(first), soundsSaid(second)];
   let start = 0;
   while (start < a.length && start < b.length && a[start] === b[start]) start++;
   let end = 0;

@@ -1,8 +1,9 @@
 // What tools/pronounce.mjs writes, from the phonemes the voice tool stored for each recording:
-// one file per lesson keyed by clip (feminine clips included), the sounds screen's data and the sound trainer's.
+// one file per lesson keyed by clip (feminine clips included), the sounds screen's data (with the lesson phrases
+// that hold each sound) and the sound trainer's.
 import { readFileSync } from 'node:fs';
 import { clipsOf } from './clips.mjs';
-import { drillClip, readDrills } from './drills.mjs';
+import { drillClip, readDrills, soundsSaid } from './drills.mjs';
 import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
 import { pronounceLine, table } from './pronunciation.mjs';
@@ -25,6 +26,22 @@ function signOf(ipa) {
   return table.vowels.includes(row) ? `ـ${sign}` : sign;
 }
 
+/** How many lesson phrases the guide offers under each sound. */
+const PHRASES_PER_SOUND = 3;
+
+/**
+ * The lesson phrases that train a sound: each pair tagged with the sounds its recording says, the shortest ones that
+ * hold it taken first, one per lesson, as a short phrase lets the sound stand out.
+ */
+function phrasesHolding(ipa, pairs) {
+  const chosen = [];
+  for (const pair of pairs) {
+    if (chosen.length === PHRASES_PER_SOUND) break;
+    if (pair.sounds.has(ipa) && !chosen.some((other) => other.screen === pair.screen)) chosen.push(pair);
+  }
+  return chosen.map(({ screen, folder, clip, paragraph, fr, line }) => ({ screen, folder, clip, paragraph, fr, line }));
+}
+
 /** Path (from the project root) → file text. */
 export function pronunciationFiles() {
   const manifest = JSON.parse(readFileSync(fromRoot(RECORDINGS_MANIFEST), 'utf8'));
@@ -45,17 +62,24 @@ export function pronunciationFiles() {
   };
 
   const files = new Map();
+  const lessonPairs = [];
   for (const { screen, folder, lesson } of readLessons()) {
     if (!lesson) continue;
+    for (const { clip, paragraph, fr } of lesson.pairs) {
+      const sounds = new Set(soundsSaid(recordingOf(folder, clip).phonemes));
+      lessonPairs.push({ screen, folder, clip, paragraph, fr, line: lineOf(folder, clip), sounds });
+    }
     const lines = Object.fromEntries(lesson.pairs.flatMap(clipsOf).map(({ clip }) => [clip, lineOf(folder, clip)]));
     files.set(`${LINES_FOLDER}/${screen}.json`, json(lines));
   }
+  const byLength = lessonPairs.sort((a, b) => a.fr.length - b.fr.length || a.clip.localeCompare(b.clip));
   const guide = readGuide();
   const sounds = guide.sounds.map(({ ipa, how, words }) => ({
     ipa,
     sign: signOf(ipa),
     how,
     words: words.map(({ clip, fr }) => ({ clip, fr, line: lineOf(guide.folder, clip) })),
+    phrases: phrasesHolding(ipa, byLength),
   }));
   files.set(GUIDE_FILE, json({ folder: guide.folder, sounds }));
   const drills = readDrills();
