@@ -4,14 +4,17 @@
 // Usage: node tools/drill-sample.mjs <output.md>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fromRoot } from './lib/lessons.mjs';
-import { TRAINER_FILE } from './lib/pronunciation-files.mjs';
+import { KEY_ORDER, TRAINER_FILE } from './lib/pronunciation-files.mjs';
 
 const [out] = process.argv.slice(2);
 if (!out) throw new Error('usage: node tools/drill-sample.mjs <output.md>');
 
 const trainer = JSON.parse(readFileSync(fromRoot(TRAINER_FILE), 'utf8'));
-const guide = JSON.parse(readFileSync(fromRoot('app/content/sounds.json'), 'utf8'));
-const legend = guide.sounds.map(({ ipa, sign, how }) => `| ${sign} | [${ipa}] | ${how} |`);
+// The signs of every drill's key, each once, in the table's order: what the trainer screen shows beside the words.
+const signs = new Map(trainer.drills.flatMap(({ key }) => key.map((entry) => [entry.ipa, entry])));
+const legend = KEY_ORDER.filter((ipa) => signs.has(ipa))
+  .map((ipa) => signs.get(ipa))
+  .map(({ ipa, sign, says }) => `| ${sign} | [${ipa}] | ${says} |`);
 const word = ({ fr, ipa, line }) => `${fr} | [${ipa}] | ${line}`;
 const sections = trainer.drills.map(
   ({ id, title, pairs }) => `## ${title} (\`${id}\`, ${pairs.length} pairs)

@@ -56,6 +56,22 @@ describe('the drills', () => {
   });
 });
 
+describe("the trainer's readings", () => {
+  const trainer = JSON.parse(readFileSync('app/content/trainer.json', 'utf8')) as {
+    drills: { id: string; key: { sign: string }[]; pairs: { fr: string; line: string }[][] }[];
+  };
+
+  it('tell the two words of every pair apart, open è and o by signs of their own', () => {
+    const alike = trainer.drills.flatMap(({ id, pairs }) =>
+      pairs.filter(([a, b]) => a!.line === b!.line).map(([a, b]) => `${id}: ${a!.fr} / ${b!.fr} both ${a!.line}`),
+    );
+    expect(alike).toEqual([]);
+    const signsOf = (id: string) => trainer.drills.find((drill) => drill.id === id)!.key.map(({ sign }) => sign);
+    expect(signsOf('eai')).toEqual(expect.arrayContaining(['ـَي', 'ـَے']));
+    expect(signsOf('pb')).toEqual(expect.arrayContaining(['ـَو', 'ـَۏ']));
+  });
+});
+
 describe('the phrases that train a sound', () => {
   const guide = JSON.parse(readFileSync('app/content/sounds.json', 'utf8')) as {
     sounds: { ipa: string; phrases: { folder: string; clip: string; screen: string }[] }[];

@@ -9,7 +9,7 @@ import { soundsOf } from './pronunciation.mjs';
 
 /**
  * @typedef {{ id: string; title: string; sounds: [string[], string[]]; pairs: [string, string][] }} Drill
- * @typedef {{ folder: string; drills: Drill[] }} Drills
+ * @typedef {{ folder: string; signs: { ipa: string; how: string }[]; drills: Drill[] }} Drills
  */
 
 /** @returns {Drills | null} */

@@ -18,13 +18,17 @@ const json = (value) => JSON.stringify(value, null, 2) + '\n';
 /** IPA as a reader of phonetics expects it: espeak-ng's stress, length and word-end marks left out. */
 const plainIpa = (phonemes) => phonemes.replace(/[ˈˌː-]/g, '');
 
-/** A table row's sign as the guide shows it: a vowel's mark sits on a tatweel, as on a letter. */
-function signOf(ipa) {
-  const row = [...table.consonants, ...table.vowels].find((r) => r.ipa === ipa);
+/** A table row's sign as the guide shows it: a vowel's mark sits on a tatweel, as on a letter. ownVowels are rows
+ * written in place of the table's (the trainer's). */
+function signOf(ipa, ownVowels = []) {
+  const row = [...ownVowels, ...table.consonants, ...table.vowels].find((r) => r.ipa === ipa);
   if (row === undefined) throw new Error(`the guide names ${ipa}, which has no row in tools/pronunciation-table.json`);
   const sign = row.ar.replace(/\u200c$/, '');
-  return table.vowels.includes(row) ? `ـ${sign}` : sign;
+  return table.vowels.some((vowel) => vowel.ipa === ipa) ? `ـ${sign}` : sign;
 }
+
+/** The order of the trainer's key: the table's, vowels first, so open è and o come beside é and o. */
+export const KEY_ORDER = [...table.vowels, ...table.consonants].map((row) => row.ipa);
 
 /** How many lesson phrases the guide offers under each sound. */
 const PHRASES_PER_SOUND = 3;
@@ -52,10 +56,10 @@ export function pronunciationFiles() {
       throw new Error(`no recording ${folder}/${clip} in the manifest: run npm run voice first`);
     return recording;
   };
-  const lineOf = (folder, clip) => {
+  const lineOf = (folder, clip, ownVowels = []) => {
     const recording = recordingOf(folder, clip);
     try {
-      return pronounceLine(recording.phonemes, recording.unlinked, recording.text);
+      return pronounceLine(recording.phonemes, recording.unlinked, recording.text, ownVowels);
     } catch (error) {
       throw new Error(`${folder}/${clip}: ${error.message}`);
     }
@@ -83,15 +87,27 @@ export function pronunciationFiles() {
   }));
   files.set(GUIDE_FILE, json({ folder: guide.folder, sounds }));
   const drills = readDrills();
+  const own = table.trainerVowels;
   const wordOf = (id, n, side, fr) => {
     const clip = drillClip(id, n, side);
-    return { clip, fr, ipa: plainIpa(recordingOf(drills.folder, clip).phonemes), line: lineOf(drills.folder, clip) };
+    const ipa = plainIpa(recordingOf(drills.folder, clip).phonemes);
+    return { clip, fr, ipa, line: lineOf(drills.folder, clip, own) };
   };
-  const trainer = drills.drills.map(({ id, title, pairs }) => ({
-    id,
-    title,
-    pairs: pairs.map(([first, second], n) => [wordOf(id, n, 0, first), wordOf(id, n, 1, second)]),
-  }));
+  // Each drill's key: how to say every sound with a sign of its own that its words say, by the guide or, for the
+  // trainer's own signs, by the drills' file.
+  const howOf = new Map([...guide.sounds, ...drills.signs].map(({ ipa, how }) => [ipa, how]));
+  const keyOf = (words) => {
+    const said = new Set(words.flatMap(({ clip }) => soundsSaid(recordingOf(drills.folder, clip).phonemes)));
+    return KEY_ORDER.filter((ipa) => said.has(ipa) && howOf.has(ipa)).map((ipa) => ({
+      ipa,
+      sign: signOf(ipa, own),
+      says: howOf.get(ipa),
+    }));
+  };
+  const trainer = drills.drills.map(({ id, title, pairs }) => {
+    const words = pairs.map(([first, second], n) => [wordOf(id, n, 0, first), wordOf(id, n, 1, second)]);
+    return { id, title, key: keyOf(words.flat()), pairs: words };
+  });
   files.set(TRAINER_FILE, json({ folder: drills.folder, drills: trainer }));
   return files;
 }
