@@ -1,5 +1,6 @@
-// Records every French line of every lesson, each pair's feminine line as <clip>f and the
-// sounds screen's example words (app/content/sound-guide.json), with
+// Records every French line of every lesson, each pair's feminine line as <clip>f, the
+// sounds screen's example words (app/content/sound-guide.json) and the sound trainer's words
+// (app/content/drills.json), with
 // espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the
 // line's spoken form (tools/spoken-forms.json), never the shown line itself. Beside the phonemes
 // of each recording the manifest keeps those of its unlinked form, every word said as alone,
@@ -22,6 +23,7 @@ import {
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { clipsOf } from './lib/clips.mjs';
+import { drillClips } from './lib/drills.mjs';
 import { guideClips } from './lib/guide.mjs';
 import { fromRoot, readLessons } from './lib/lessons.mjs';
 import { readMp3 } from './lib/mp3.mjs';
@@ -114,7 +116,7 @@ function wantedClips() {
       clips.push({ folder, clip, text, spoken: spokenForm(text) });
     }
   }
-  for (const { folder, clip, text } of guideClips(CONTENT))
+  for (const { folder, clip, text } of [...guideClips(CONTENT), ...drillClips(CONTENT)])
     clips.push({ folder, clip, text, spoken: spokenForm(text) });
   return clips.sort(byFolderAndClip);
 }

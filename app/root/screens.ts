@@ -2,7 +2,13 @@
 // chunk of its own, fetched when it first opens (the lesson screen ahead of that, once the browser is idle).
 import ViewMenu from '../views/ViewMenu.vue';
 import type { ScreenViews } from '../scripts/navigation/routes';
-import { FAVOURITES_SCREEN, REVIEW_SCREEN, SEARCH_SCREEN, SOUNDS_SCREEN } from '../scripts/navigation/screen-names';
+import {
+  FAVOURITES_SCREEN,
+  REVIEW_SCREEN,
+  SEARCH_SCREEN,
+  SOUND_TRAINER_SCREEN,
+  SOUNDS_SCREEN,
+} from '../scripts/navigation/screen-names';
 
 export const SCREENS: ScreenViews = {
   menu: ViewMenu,
@@ -12,5 +18,6 @@ export const SCREENS: ScreenViews = {
     { screen: SEARCH_SCREEN, component: () => import('../views/ViewSearch.vue') },
     { screen: FAVOURITES_SCREEN, component: () => import('../views/ViewFavorites.vue') },
     { screen: REVIEW_SCREEN, component: () => import('../views/ViewReview.vue') },
+    { screen: SOUND_TRAINER_SCREEN, component: () => import('../views/ViewSoundTrainer.vue') },
   ],
 };

@@ -6,7 +6,7 @@
 export const LESSONS_FOLDER = 'app/content/lessons';
 /** One file of pronunciation lines per lesson, named after its screen. */
 export const PRONUNCIATION_FOLDER = 'app/content/pronunciation';
-/** The recordings: one folder per lesson (the catalogue's `folder`, the sounds guide's `Sounds`). */
+/** The recordings: one folder per lesson (the catalogue's `folder`), the sounds guide's `Sounds`, the sound trainer's `Drills`. */
 export const RECORDINGS_FOLDER = 'app/files/ServerMp3';
 /** The voice tool's record of how each clip was made; served beside the recordings, never asked for by the app. */
 export const RECORDINGS_MANIFEST = `${RECORDINGS_FOLDER}/manifest.json`;

@@ -6,6 +6,7 @@ import pictureSettings from '../../tools/pictures.json';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { clipsOf } from '../../tools/lib/clips.mjs';
+import { drillClips } from '../../tools/lib/drills.mjs';
 import { guideClips } from '../../tools/lib/guide.mjs';
 import { readMp3 } from '../../tools/lib/mp3.mjs';
 import { spokenForm } from '../../tools/lib/spoken.mjs';
@@ -63,7 +64,7 @@ describe('recordings', () => {
     ...lessons.flatMap(({ folder, pairs }) =>
       pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text })),
     ),
-    ...guideClips().map(({ folder, clip, text }) => ({ key: `${folder}/${clip}`, text })),
+    ...[...guideClips(), ...drillClips()].map(({ folder, clip, text }) => ({ key: `${folder}/${clip}`, text })),
   ];
 
   it('has one decodable recording of 0.4 to 10 s per French line, feminine ones included, recorded from its spoken form', () => {

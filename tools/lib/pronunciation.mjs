@@ -17,7 +17,7 @@
 import { readFileSync } from 'node:fs';
 
 /** @typedef {{ ipa: string; ar?: string; initial?: string; special?: boolean; sukunAtEnd?: boolean; reason: string }} TableRow */
-/** @type {{ sukun: string; glideBeforeVowel: Record<string, string>; linkToNext: string[]; linkBeforeGlides: string[]; hiatus: { glideAfter: Record<string, string>; seat: string; reason: string }; clauseBreak: string; wordBreak: string; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] }} */
+/** @type {{ sukun: string; glideBeforeVowel: Record<string, string>; linkToNext: string[]; linkBeforeGlides: string[]; hiatus: { glideAfter: Record<string, string>; seat: string; reason: string }; clauseBreak: string; wordBreak: string; trainerVowels: TableRow[]; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] }} */
 export const table = JSON.parse(readFileSync(new URL('../pronunciation-table.json', import.meta.url), 'utf8'));
 
 const rows = new Map([
@@ -29,7 +29,7 @@ const longestFirst = [...rows.keys()].sort((a, b) => b.length - a.length);
 const ZWNJ = '\u200c';
 const { sukun, hiatus, linkBeforeGlides } = table;
 const vowelSign = /[\u064e\u064f\u0650]|آ/u;
-const vowelLetterWithSukun = new RegExp(`[وۈۆ]${sukun}`, 'u');
+const vowelLetterWithSukun = new RegExp(`[وۈۆۏے]${sukun}`, 'u');
 
 /** The table rows a word's IPA is made of, in order; throws on a phoneme the table lacks. */
 export function phonemesOf(word) {
@@ -93,23 +93,25 @@ function writeWord(sounds) {
 
 /**
  * The pronunciation line of one clip's phonemes: espeak's clause lines, words as it parts them.
- * unlinked is the same line's phonemes with every word said as alone, word for word.
+ * unlinked is the same line's phonemes with every word said as alone, word for word. ownVowels are rows written in
+ * place of the table's for the same sounds (the sound trainer's open è and o).
  */
-export function pronounce(ipa, unlinked) {
+export function pronounce(ipa, unlinked, ownVowels = []) {
   const [clauses, alone] = [clausesOf(ipa), clausesOf(unlinked)];
   if (clauses.map((words) => words.length).join() !== alone.map((words) => words.length).join()) {
     throw new Error(`the unlinked phonemes "${unlinked}" part the words otherwise than "${ipa}"`);
   }
+  const own = new Map(ownVowels.map((row) => [row.ipa, { kind: 'vowel', ...row }]));
   return clauses
     .map((words, i) =>
       linkWords(words, alone[i])
         .filter((sounds) => sounds.length)
-        .map(writeWord)
+        .map((sounds) => writeWord(sounds.map((row) => own.get(row.ipa) ?? row)))
         .join(table.wordBreak),
     )
     .join(table.clauseBreak);
 }
 
 /** The line under a shown French line: its phonemes written out, ending in ؟ or ! where the French ends in ? or !. */
-export const pronounceLine = (ipa, unlinked, text) =>
-  pronounce(ipa, unlinked) + (table.endMarks[text.trimEnd().at(-1)] ?? '');
+export const pronounceLine = (ipa, unlinked, text, ownVowels = []) =>
+  pronounce(ipa, unlinked, ownVowels) + (table.endMarks[text.trimEnd().at(-1)] ?? '');

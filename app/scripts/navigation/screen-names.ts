@@ -9,3 +9,4 @@ export const SOUNDS_SCREEN = 'ViewSounds' satisfies ScreenName;
 export const SEARCH_SCREEN = 'ViewSearch' satisfies ScreenName;
 export const FAVOURITES_SCREEN = 'ViewFavorites' satisfies ScreenName;
 export const REVIEW_SCREEN = 'ViewReview' satisfies ScreenName;
+export const SOUND_TRAINER_SCREEN = 'ViewSoundTrainer' satisfies ScreenName;
