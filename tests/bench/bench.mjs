@@ -313,7 +313,8 @@ const browser = await chromium.launch({
 
 /**
  * `BENCH_AGAINST=<built checkout>[,<another>…]`: the start and tap figures of this build and the others, measured
- * alternately in one run so that all meet the same load on the machine; prints the medians and writes nothing else.
+ * alternately in one run so that all meet the same load on the machine (`BENCH_RUNS` of each, 10 unless set); prints
+ * the medians and writes nothing else.
  */
 async function compareAgainst(others) {
   const servers = await Promise.all(
@@ -332,12 +333,13 @@ async function compareAgainst(others) {
     { name: 'this build', url },
   ];
   const measured = builds.map(() => []);
-  for (let run = 0; run < RUNS * 2; run += 1) {
+  const runs = Number(process.env.BENCH_RUNS ?? RUNS * 2);
+  for (let run = 0; run < runs; run += 1) {
     for (const [index, build] of builds.entries()) measured[index].push(await measureRun(browser, build.url, false));
   }
   await Promise.all(servers.map((server) => server.close()));
   const keys = ['ratio', 'start', 'baselineTap', 'lesson', 'sound', 'theme'];
-  console.log(`\n${RUNS * 2} alternate runs each; CPU ${CPU_SLOWDOWN}× slower\n`);
+  console.log(`\n${runs} alternate runs each; CPU ${CPU_SLOWDOWN}× slower\n`);
   console.table(
     builds.map((build, index) =>
       Object.fromEntries([
