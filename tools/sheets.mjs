@@ -320,10 +320,10 @@ function themeSheet(own) {
       'text-align': 'center',
     }),
     // The side panel's reading settings: the choice in force stands out in the theme's dark shade on white.
-    ...coloured('.panel-choice[aria-pressed="true"]', { background: colours.onTheme, color: onWhite }),
+    ...coloured('.reader-setting .panel-choice[aria-pressed="true"]', { background: colours.onTheme, color: onWhite }),
     // The search screen: its field, its results' lesson links, speakers and progress lines.
     ...coloured('.search-form input', { 'border-color': theme }),
-    ...coloured('.search-lesson', { color: text }),
+    ...coloured('.search-lesson', { color: small }),
     ...coloured('.search-play,\n.search-progress div', { background: theme }),
     ...coloured('.search-result.playing .search-play', { background: deep }),
     ...nightRules(),
