@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import catalogue from '../../app/content/catalogue.json';
 import colours from '../../app/scripts/appearance/colours.json';
-import { lessonNamed, openLesson } from './app';
+import { lessonNamed, openLesson, probe } from './app';
+import { AUDIO_JOURNAL } from './practice-journal';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const longest = catalogue.reduce((best, lesson) => (lesson.pairs > best.pairs ? lesson : best));
@@ -141,6 +142,50 @@ describe('reader settings', () => {
     expect(zoom).toBeCloseTo(1.4);
     expect(await misplaced(page)).toEqual([]);
     await keepScreenshot(page, 'reader-settings-text-140');
+  });
+});
+
+describe('speaking as a woman', () => {
+  const played = async (page: Page) =>
+    (await probe(page, 'audioJournal'))
+      .filter((entry) => entry.event === 'play')
+      .map((entry) => entry.src.split('/').at(-1));
+
+  test('a pair with her form shows both her lines and plays her recording, after a reload too; the other form is one tap away', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openPanel(page);
+    await choose(page, 'أتحدث بصفتي', 'امرأة');
+    await page.reload();
+    await page.locator('#app[data-started] .appView').first().waitFor();
+    await openLesson(page, 'ViewApprendre');
+    const pair = page.locator('.pair[data-clip="1007"]');
+    await pair.scrollIntoViewIfNeeded();
+    expect(await pair.locator('.Arbubble p').textContent()).toBe('أنا مبتدئة في الفرنسية.');
+    await pair.locator('.Frbubble').tap();
+    await expect
+      .poll(() => pair.locator('.Frbubble p').first().textContent())
+      .toContain('Je suis débutante en français.');
+    await expect.poll(() => played(page)).toEqual(['1007f.mp3']);
+    const other = pair.getByRole('button', { name: 'الصيغة الأخرى' });
+    expect(await pair.locator('.other-form').textContent()).toContain('Je suis débutant en français.');
+    await other.tap();
+    await expect.poll(() => played(page)).toEqual(['1007f.mp3', '1007.mp3']);
+  });
+
+  test('where only the Arabic changes, her Arabic shows beside the one French recording', async ({ openPhone }) => {
+    const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+    await openPanel(page);
+    await choose(page, 'أتحدث بصفتي', 'امرأة');
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await openLesson(page, 'ViewMedecin');
+    const pair = page.locator('.pair[data-clip="0706"]');
+    await pair.scrollIntoViewIfNeeded();
+    expect(await pair.locator('.Arbubble p').textContent()).toBe('أنا مريضة.');
+    await pair.locator('.Frbubble').tap();
+    await expect.poll(() => played(page)).toEqual(['0706.mp3']);
+    expect(await pair.locator('.other-form').textContent()).toContain('أنا مريض.');
   });
 });
 
