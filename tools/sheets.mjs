@@ -10,6 +10,7 @@ const COLOURS = 'app/scripts/appearance/colours.json';
 const { storageKey, themes, fixed: colours, night } = readJson(COLOURS);
 const layout = readJson('app/scripts/appearance/layout-table.json');
 const catalogue = readJson('app/content/catalogue.json');
+const readerChoices = readJson('app/content/reader-choices.json');
 const out = process.argv[2] ?? new URL('..', import.meta.url).pathname;
 
 function write(path, text) {
@@ -396,6 +397,18 @@ function bootScript() {
   var href = sheets[key];
   if (link.getAttribute('href') !== href) link.setAttribute('href', href);
   document.documentElement.dataset.theme = key;
+  // The reader's night reading and text size, as app/scripts/appearance/reading-mode.ts keeps them once the app runs.
+  var reader = {};
+  try {
+    var record = JSON.parse(window.localStorage.getItem(${JSON.stringify(readerChoices.storageKey)}));
+    if (record.version === 1) reader = record.value || {};
+  } catch (error) {
+    // Nothing stored or nothing readable: the defaults.
+  }
+  var sizes = ${JSON.stringify(readerChoices.settings.textSize.choices.map((choice) => choice.value).slice(1))};
+  var dark = window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches;
+  if (reader.night === 'on' || (reader.night !== 'off' && dark)) document.documentElement.setAttribute('data-night', '');
+  if (sizes.indexOf(reader.textSize) >= 0) document.documentElement.style.setProperty('--text-zoom', reader.textSize);
   // The page holds the menu rendered at build time; a start address naming another screen keeps it out of sight.
   if (/^#\\/View(?!Menu(?:[/?]|$))/.test(window.location.hash)) document.documentElement.setAttribute('data-start-elsewhere', '');
 })();

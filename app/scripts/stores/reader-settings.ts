@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import { createStoredRecord } from '../../platform/stored-record';
-import choices from '../../content/reader-choices.json';
+import { settings as choices, storageKey } from '../../content/reader-choices.json';
 
 /** The learner's reading settings, each one of its choices in `app/content/reader-choices.json`. */
 export type ReaderSetting = keyof typeof choices;
@@ -34,7 +34,7 @@ function parseSettings(value: unknown): ReaderSettings {
   return settings;
 }
 
-const stored = createStoredRecord('ReaderSettings', 1, parseSettings, defaults);
+const stored = createStoredRecord(storageKey, 1, parseSettings, defaults);
 
 /** The settings in force; change them only through `chooseReaderSetting`, which keeps them. */
 export const readerSettings: Readonly<ReaderSettings> = reactive(stored.read());
