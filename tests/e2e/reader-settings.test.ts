@@ -248,6 +248,7 @@ describe('contrast', () => {
       await page.locator('.pair-form').first().scrollIntoViewIfNeeded();
       await page.locator('.pronunciation-line').first().waitFor();
       expect(await contrastViolations(page), 'lesson').toEqual([]);
+      if (scheme === 'dark') await keepScreenshot(page, 'night-lesson');
       await page.evaluate(() => (location.hash = '#/ViewSearch'));
       await page.locator('#ViewSearch input').fill('bonjour');
       await page.locator('#ViewSearch .search-result').first().waitFor();
