@@ -9,6 +9,7 @@ import colours from './colours.json';
 type Mode = 'day' | 'night';
 type ThemeRow = (typeof colours.themes)[number];
 type Role = { theme: 'colour' | 'text' | 'small' | 'onWhite' } | { fixed: string };
+type Text = { text: string; colour: Role; on: Role; large?: true };
 
 const NIGHT = new Map(Object.entries(colours.night.themes));
 const NORMAL = 4.5;
@@ -16,9 +17,11 @@ const LARGE = 3;
 
 // The search's lesson links (13px, in the theme colour on the page) are held by day to the theme colour, which a
 // search screen test pins; by night they are the theme's text tint.
-const NIGHT_ONLY = [{ text: 'the search’s lesson links', colour: { theme: 'text' }, on: { fixed: 'page' } }] as const;
+const NIGHT_ONLY: readonly Text[] = [
+  { text: 'the search’s lesson links', colour: { theme: 'text' }, on: { fixed: 'page' } },
+];
 
-const TEXTS: { text: string; colour: Role; on: Role; large?: true }[] = [
+const TEXTS: readonly Text[] = [
   {
     text: 'title bars, the Arabic bubbles, the panel',
     colour: { fixed: 'onTheme' },
