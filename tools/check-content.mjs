@@ -22,7 +22,7 @@ const SPACED_DIGITS = /[0-9] [0-9]/;
 const PAIR_COUNTS = { 18: 55, 17: 9, 16: 2, 15: 2 };
 const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
 /** Optional fields, after the required ones and in this order. */
-const OPTIONAL_KEYS = ['address', 'frFeminine'];
+const OPTIONAL_KEYS = ['address', 'frFeminine', 'arFeminine'];
 const ADDRESS_FORMS = ['tu', 'vous'];
 const NUMBERED = /^View(Phrases|Conversation)(\d)$/;
 const conventions = JSON.parse(readFileSync(new URL('./content-conventions.json', import.meta.url), 'utf8'));
@@ -42,6 +42,29 @@ const frenchLines = (fr, frFeminine) =>
         [fr, 'French line'],
         [frFeminine, 'feminine French line'],
       ];
+
+// A woman's form changes agreement only, so it keeps the line's words.
+const words = (line) => line.split(/\s+/).length;
+
+/** The Arabic lines of a pair with the name a report gives each. */
+const arabicLines = (ar, arFeminine) =>
+  arFeminine === undefined
+    ? [[ar, 'Arabic line']]
+    : [
+        [ar, 'Arabic line'],
+        [arFeminine, 'feminine Arabic line'],
+      ];
+
+function checkArabic(ar, label, report) {
+  if (ar.length < 2 || ar.length > 53) report(`${label} has ${ar.length} characters, not 2 to 53`);
+  if (!ARABIC_LINE.test(ar))
+    report(`${label} "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
+  checkChoiceQuestion(ar, label, report);
+  if (SPACED_DIGITS.test(ar))
+    report(`${label} "${ar}" parts digit groups with spaces, which a right-to-left line reverses: part them with "."`);
+  checkTanween(ar, label, report);
+  checkDots(ar, label, report);
+}
 
 function checkFrench(fr, label, report) {
   if (fr.length < 5 || fr.length > 72) report(`${label} has ${fr.length} characters, not 5 to 72`);
@@ -194,7 +217,7 @@ export function checkContent(root = 'app/content') {
         report(where, `holds ${keys.join(',')}, not ${expected.join(',')}`);
         return;
       }
-      const { clip, paragraph, ar, fr, address, frFeminine } = pair;
+      const { clip, paragraph, ar, fr, address, frFeminine, arFeminine } = pair;
       if (address !== undefined && !ADDRESS_FORMS.includes(address))
         report(where, `address "${address}" is not tu or vous`);
       if (!/^\d{4}$/.test(clip) || Number(clip) < 3 || Number(clip) > 2000)
@@ -205,23 +228,20 @@ export function checkContent(root = 'app/content') {
         report(where, `clip ${clip} does not follow ${pairs[position - 1].clip}`);
       if (paragraph !== `p${nextParagraph}`) report(where, `paragraph "${paragraph}" should be p${nextParagraph}`);
       nextParagraph += 1;
-      if (ar.length < 2 || ar.length > 53) report(where, `Arabic line has ${ar.length} characters, not 2 to 53`);
-      if (!ARABIC_LINE.test(ar))
-        report(where, `Arabic line "${ar}" holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …`);
       const reportHere = (message) => report(where, message);
       for (const [field, text] of Object.entries(pair)) checkHidden(String(text), field, reportHere);
-      checkChoiceQuestion(ar, 'Arabic line', reportHere);
-      if (SPACED_DIGITS.test(ar))
+      for (const [line, label] of arabicLines(ar, arFeminine)) checkArabic(line, label, reportHere);
+      if (arFeminine !== undefined && arFeminine === ar)
+        report(where, 'feminine Arabic line is the same as the Arabic line');
+      else if (arFeminine !== undefined && words(arFeminine) !== words(ar))
         report(
           where,
-          `Arabic line "${ar}" parts digit groups with spaces, which a right-to-left line reverses: part them with "."`,
+          `feminine Arabic line "${arFeminine}" has ${words(arFeminine)} words, the Arabic line ${words(ar)}`,
         );
-      checkTanween(ar, 'Arabic line', reportHere);
-      checkDots(ar, 'Arabic line', reportHere);
       for (const [line, label] of frenchLines(fr, frFeminine)) {
         checkFrench(line, label, reportHere);
         checkDots(line, label, reportHere);
-        checkEllipsisAgrees(ar, line, label, reportHere);
+        for (const [arabic] of arabicLines(ar, arFeminine)) checkEllipsisAgrees(arabic, line, label, reportHere);
       }
       if (frFeminine !== undefined && frFeminine === fr)
         report(where, 'feminine French line is the same as the French line');

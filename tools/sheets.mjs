@@ -7,9 +7,10 @@ import { themeSheetPath } from '../app/scripts/served-paths.mjs';
 const readJson = (path) => JSON.parse(readFileSync(new URL(`../${path}`, import.meta.url), 'utf8'));
 const COLOURS = 'app/scripts/appearance/colours.json';
 // The first theme row is the default theme.
-const { storageKey, themes, fixed: colours } = readJson(COLOURS);
+const { storageKey, themes, fixed: colours, night } = readJson(COLOURS);
 const layout = readJson('app/scripts/appearance/layout-table.json');
 const catalogue = readJson('app/content/catalogue.json');
+const readerChoices = readJson('app/content/reader-choices.json');
 const out = process.argv[2] ?? new URL('..', import.meta.url).pathname;
 
 function write(path, text) {
@@ -43,17 +44,36 @@ function stripRoom() {
 // declarations that carry a theme colour: a switch recolours the page the moment the attribute changes, without
 // waiting for the new sheet, and restyles only the elements those rules reach (a colour inherited from the root would
 // restyle every element on screen). :where() keeps each keyed rule exactly as specific as the rule it follows.
-// Each placeholder stands for one colour of the theme row.
+// Each placeholder stands for one colour role of a theme: the theme colour that carries white text ({theme}), the
+// speaker under the pointer, the dark shade, large text in the theme's hue on the bubbles and menu rows ({text}),
+// small text there ({small}, the dark shade by day: the theme colour reaches only the large-text contrast level) and
+// text on white ({onWhite}).
 const theme = '{theme}';
 const pointer = '{pointer}';
 const deep = '{deep}';
-const placeholders = { [theme]: 'colour', [pointer]: 'pointer', [deep]: 'deep' };
+const text = '{text}';
+const small = '{small}';
+const onWhite = '{onWhite}';
+const placeholders = {
+  [theme]: 'colour',
+  [pointer]: 'pointer',
+  [deep]: 'deep',
+  [text]: 'text',
+  [small]: 'small',
+  [onWhite]: 'onWhite',
+};
 const carriesColour = (value) => Object.keys(placeholders).some((placeholder) => value.includes(placeholder));
 const paint = (value, row) =>
   Object.entries(placeholders).reduce(
     (painted, [placeholder, field]) => painted.replaceAll(placeholder, row[field]),
     value,
   );
+// By day a theme's roles are its row's colours; by night its own hue darkened under white text and lightened as text.
+const dayRow = (each) => ({ ...each, text: each.colour, small: each.deep, onWhite: each.deep });
+const nightRow = (each) => {
+  const own = night.themes[each.key];
+  return { ...each, ...own, small: own.text, onWhite: each.deep };
+};
 
 // The colours no theme changes, as custom properties named after their roles (alert.success.edge:
 // --colour-alert-success-edge) for the components and app/styles/screen.css. No switch changes them, so the root's
@@ -65,23 +85,53 @@ const roles = (table, prefix = '--colour') =>
   );
 
 function colouredRules(own, selector, declarations) {
-  const painted = (each, keep) =>
+  const painted = (row, keep) =>
     Object.fromEntries(
       Object.entries(declarations)
         .filter(([, value]) => keep(value))
-        .map(([name, value]) => [name, paint(value, each)]),
+        .map(([name, value]) => [name, paint(value, row)]),
     );
-  const keyed = (each) =>
+  const keyed = (each, when = '') =>
     selector
       .split(',\n')
-      .map((part) => `:where(:root[data-theme="${each.key}"]) ${part}`)
+      .map((part) => `:where(:root[data-theme="${each.key}"]${when}) ${part}`)
       .join(',\n');
   return [
     rule(
       selector,
-      painted(own, () => true),
+      painted(dayRow(own), () => true),
     ),
-    ...themes.map((each) => rule(keyed(each), painted(each, carriesColour))),
+    ...themes.map((each) => rule(keyed(each), painted(dayRow(each), carriesColour))),
+    ...themes.map((each) => rule(keyed(each, '[data-night]'), painted(nightRow(each), carriesColour))),
+  ];
+}
+
+// The colours no theme changes, by night: their custom properties, and the sheet's own declarations that name them
+// ({role} stands for the role's night colour).
+function nightRules() {
+  const fixedAtNight = (value) => value.replace(/\{(\w+)\}/g, (_, role) => night.fixed[role]);
+  const declared = {
+    body: { background: '{page}', color: '{text}' },
+    '#NavMenu,\n#NavHome,\n.appView #Container1': { 'box-shadow': '0 8px 6px -6px {barShadow}' },
+    '.Frbubble': { background: '{frenchBubble}' },
+    '.Frbubble::after': { 'border-color': 'transparent {frenchBubble} transparent transparent' },
+    hr: { 'border-top': '0.5px solid {divider}' },
+    '#ContAudio': { background: '{page}' },
+    '#Progress': { background: '{progressTrack}' },
+  };
+  const atNight = (selector) =>
+    selector
+      .split(',\n')
+      .map((part) => `:root[data-night] ${part}`)
+      .join(',\n');
+  return [
+    rule(':root[data-night]', Object.fromEntries(roles(night.fixed))),
+    ...Object.entries(declared).map(([selector, declarations]) =>
+      rule(
+        atNight(selector),
+        Object.fromEntries(Object.entries(declarations).map(([name, value]) => [name, fixedAtNight(value)])),
+      ),
+    ),
   ];
 }
 
@@ -143,7 +193,7 @@ function themeSheet(own) {
       cursor: 'pointer',
     }),
     rule('.fa-arrow-left', { color: colours.onTheme }),
-    ...coloured('.Tb-Title', { color: theme, 'vertical-align': 'middle' }),
+    ...coloured('.Tb-Title', { color: text, 'vertical-align': 'middle' }),
     rule('.TitreSetting', {
       color: colours.onTheme,
       'font-weight': 'bold',
@@ -229,7 +279,8 @@ function themeSheet(own) {
       'border-width': '15px 15px 15px 0',
       'border-color': `transparent ${colours.frenchBubble} transparent transparent`,
     }),
-    ...coloured('.Frbubble p', { display: 'none', direction: 'ltr', margin: '0', color: theme }),
+    ...coloured('.Frbubble p', { display: 'none', direction: 'ltr', margin: '0', color: text }),
+    ...coloured('.Frbubble .pair-form,\n.Frbubble .pair-note,\n.Frbubble .pronunciation-line', { color: small }),
     ...coloured('.Frbubble .fa-volume-up', {
       position: 'absolute',
       top: '50%',
@@ -238,7 +289,7 @@ function themeSheet(own) {
       padding: '0',
       border: 'none',
       background: 'transparent',
-      color: theme,
+      color: text,
       'font-size': '40px',
       cursor: 'pointer',
     }),
@@ -269,11 +320,14 @@ function themeSheet(own) {
       'line-height': '1',
       'text-align': 'center',
     }),
+    // The side panel's reading settings: the choice in force stands out in the theme's dark shade on white.
+    ...coloured('.reader-setting .panel-choice[aria-pressed="true"]', { background: colours.onTheme, color: onWhite }),
     // The search screen: its field, its results' lesson links, speakers and progress lines.
     ...coloured('.search-form input', { 'border-color': theme }),
-    ...coloured('.search-lesson', { color: theme }),
+    ...coloured('.search-lesson', { color: text }),
     ...coloured('.search-play,\n.search-progress div', { background: theme }),
     ...coloured('.search-result.playing .search-play', { background: deep }),
+    ...nightRules(),
   ].join('\n');
 }
 
@@ -343,6 +397,18 @@ function bootScript() {
   var href = sheets[key];
   if (link.getAttribute('href') !== href) link.setAttribute('href', href);
   document.documentElement.dataset.theme = key;
+  // The reader's night reading and text size, as app/scripts/appearance/reading-mode.ts keeps them once the app runs.
+  var reader = {};
+  try {
+    var record = JSON.parse(window.localStorage.getItem(${JSON.stringify(readerChoices.storageKey)}));
+    if (record.version === 1) reader = record.value || {};
+  } catch (error) {
+    // Nothing stored or nothing readable: the defaults.
+  }
+  var sizes = ${JSON.stringify(readerChoices.settings.textSize.choices.map((choice) => choice.value).slice(1))};
+  var dark = window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches;
+  if (reader.night === 'on' || (reader.night !== 'off' && dark)) document.documentElement.setAttribute('data-night', '');
+  if (sizes.indexOf(reader.textSize) >= 0) document.documentElement.style.setProperty('--text-zoom', reader.textSize);
   // The page holds the menu rendered at build time; a start address naming another screen keeps it out of sight.
   if (/^#\\/View(?!Menu(?:[/?]|$))/.test(window.location.hash)) document.documentElement.setAttribute('data-start-elsewhere', '');
 })();

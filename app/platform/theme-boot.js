@@ -15,6 +15,18 @@
   var href = sheets[key];
   if (link.getAttribute('href') !== href) link.setAttribute('href', href);
   document.documentElement.dataset.theme = key;
+  // The reader's night reading and text size, as app/scripts/appearance/reading-mode.ts keeps them once the app runs.
+  var reader = {};
+  try {
+    var record = JSON.parse(window.localStorage.getItem("ReaderSettings"));
+    if (record.version === 1) reader = record.value || {};
+  } catch (error) {
+    // Nothing stored or nothing readable: the defaults.
+  }
+  var sizes = ["1.2","1.4"];
+  var dark = window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches;
+  if (reader.night === 'on' || (reader.night !== 'off' && dark)) document.documentElement.setAttribute('data-night', '');
+  if (sizes.indexOf(reader.textSize) >= 0) document.documentElement.style.setProperty('--text-zoom', reader.textSize);
   // The page holds the menu rendered at build time; a start address naming another screen keeps it out of sight.
   if (/^#\/View(?!Menu(?:[/?]|$))/.test(window.location.hash)) document.documentElement.setAttribute('data-start-elsewhere', '');
 })();

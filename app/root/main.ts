@@ -22,10 +22,13 @@ import { markHeard } from '../scripts/stores/trail';
 import { loadLessonData, prefetchDialogsWhenIdle } from '../scripts/shell/deferred-parts';
 import { whenIdle, whenLoadedAndIdle } from '../platform/schedule';
 import { preloadScreen } from '../scripts/navigation/navigation';
+import { followReadingMode } from '../scripts/appearance/reading-mode';
 
 // 1. The global namespace.
 window.App = {};
 const App = window.App;
+// The reader's text size and night reading are on the page before anything shows.
+followReadingMode();
 // 2. The runtime's utilities.
 App.Utils = Utils;
 // 3. The application module and the debugger probe.

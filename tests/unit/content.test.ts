@@ -367,6 +367,31 @@ describe('content check', () => {
       `${Z} pair 1: feminine French line "Voici mon fiancé." changes "femme." to "fiancé.", more than its agreement`,
     ],
     [
+      'feminine Arabic line same as the Arabic',
+      zoo(1, { arFeminine: 'الأسد واللبؤة.' }),
+      `${Z} pair 1: feminine Arabic line is the same as the Arabic line`,
+    ],
+    [
+      'feminine Arabic line in Latin letters mid-line',
+      zoo(1, { arFeminine: 'أنا Lina هنا.' }),
+      `${Z} pair 1: feminine Arabic line "أنا Lina هنا." ${ARABIC_SET}`,
+    ],
+    [
+      'feminine Arabic line too long',
+      zoo(1, { arFeminine: 'أنا '.repeat(14).trim() }),
+      `${Z} pair 1: feminine Arabic line has 55 characters, not 2 to 53`,
+    ],
+    [
+      'feminine Arabic line with another word count',
+      zoo(1, { ar: 'أنا سعيد.', arFeminine: 'أنا سعيدة جدًا.' }),
+      `${Z} pair 1: feminine Arabic line "أنا سعيدة جدًا." has 3 words, the Arabic line 2`,
+    ],
+    [
+      'feminine Arabic line with a bare adverb',
+      zoo(1, { ar: 'شكرًا.', arFeminine: 'شكرا جزيلًا.' }),
+      /feminine Arabic line "شكرا جزيلًا\." has "شكرا": write شكرًا with tanween/,
+    ],
+    [
       'bare adverb mid-line',
       zoo(5, { ar: 'أحب هذا جدا يا صديقي.' }),
       `${Z} pair 5: Arabic line "أحب هذا جدا يا صديقي." has "جدا": write جدًا with tanween`,

@@ -227,6 +227,22 @@ describe('theme boot script', () => {
     expect(document.documentElement.dataset.theme).toBe(key);
   });
 
+  it.each([
+    ['nothing stored, a light system', undefined, false, [false, '']],
+    ['nothing stored, a dark system', undefined, true, [true, '']],
+    ['night off on a dark system, the largest text', { night: 'off', textSize: '1.4' }, true, [false, '1.4']],
+    ['night on on a light system', { night: 'on', textSize: '1' }, false, [true, '']],
+    ['a size that is no choice', { textSize: '3' }, false, [false, '']],
+  ])('reader settings %s: night and text zoom before the first paint', (_case, value, dark, [night, zoom]) => {
+    document.documentElement.removeAttribute('data-night');
+    document.documentElement.style.removeProperty('--text-zoom');
+    if (value) localStorage.setItem('ReaderSettings', JSON.stringify({ version: 1, value }));
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: dark, media: query }) as MediaQueryList);
+    runBoot();
+    expect(document.documentElement.hasAttribute('data-night')).toBe(night);
+    expect(document.documentElement.style.getPropertyValue('--text-zoom')).toBe(zoom);
+  });
+
   it('storage refused: the default sheet', () => {
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('The operation is insecure.', 'SecurityError');

@@ -17,6 +17,8 @@ export interface PhrasePair {
   address?: AddressForm;
   /** The French line as a woman says it, where it differs; its recording is `<ClipId>f.mp3`. */
   frFeminine?: string;
+  /** The Arabic line as a woman says it, where it differs. */
+  arFeminine?: string;
 }
 
 export type AddressForm = 'tu' | 'vous';

@@ -6,6 +6,8 @@ import { nowPlaying, type PairForm } from '../stores/now-playing';
 import { lessonSettings } from '../stores/lesson-settings';
 import { clearNowPlaying, showNowPlaying, showPaused } from '../../platform/media-session';
 import { scrollPairIntoView } from '../../platform/scroll-into-view';
+import { readerSettings } from '../stores/reader-settings';
+import { speakerForms } from './speaker-forms';
 
 /** The practice tools of the lesson on screen, shared by its tool row and its pairs. */
 export interface LessonTools {
@@ -25,7 +27,8 @@ export function provideLessonTools(lesson: LessonEntry, pairs: () => readonly Ph
   const wholeLesson = createWholeLesson({
     title: lesson.title,
     pairs,
-    play: (pair) => playback.playPair(lesson, pair),
+    // Each pair in the form of the speaker chosen, as a tap on it plays it.
+    play: (pair) => playback.playPair(lesson, pair, speakerForms(pair, readerSettings.speaker).chosen.form),
     whenEnded: playback.whenEnded,
     stopPlayback: playback.stop,
     // The clip as it played, slowed down or not: the learner says it at the pace they heard.

@@ -44,6 +44,7 @@ function phrasePair(value: unknown): PhrasePair {
     throw new Error('A pair lacks one of its four texts');
   const address: unknown = Reflect.get(value, 'address');
   const frFeminine: unknown = Reflect.get(value, 'frFeminine');
+  const arFeminine: unknown = Reflect.get(value, 'arFeminine');
   return {
     clip,
     paragraph,
@@ -51,6 +52,7 @@ function phrasePair(value: unknown): PhrasePair {
     fr,
     ...(isAddressForm(address) && { address }),
     ...(isText(frFeminine) && { frFeminine }),
+    ...(isText(arFeminine) && { arFeminine }),
   };
 }
 
