@@ -1,6 +1,6 @@
 /**
  * The one seam to what the phone gives: application events, the status bar, the ad bridge,
- * leaving the app and the confirmation dialog. On a phone the web view's plugin bridge
+ * leaving the app, the confirmation dialog and the file system. On a phone the web view's plugin bridge
  * announces itself with `window.cordova`; in a plain browser none of it exists and every
  * piece reads as absent. Each piece is looked up when it is used, since plugins are globals
  * the phone may add at any time before use.
@@ -45,6 +45,31 @@ export type PhoneEvent =
   'deviceready' | 'pause' | 'resume' | 'backbutton' | 'menubutton' | 'volumeupbutton' | 'volumedownbutton';
 export type AdEventName = 'onAdFailLoad' | 'onAdLoaded' | 'onAdPresent' | 'onAdLeaveApp' | 'onAdDismiss';
 
+/** A file of the phone's file system, as its file plugin gives it. */
+export interface PhoneFile {
+  /** The file's address for other plugins, such as the share sheet. */
+  nativeURL: string;
+  createWriter(onWriter: (writer: PhoneFileWriter) => void, onError: (error: unknown) => void): void;
+}
+
+export interface PhoneFileWriter {
+  onwriteend: (() => void) | null;
+  onerror: ((error: unknown) => void) | null;
+  write(data: Blob): void;
+}
+
+export interface PhoneFolder {
+  getFile(
+    name: string,
+    options: { create: boolean },
+    onFile: (file: PhoneFile) => void,
+    onError: (error: unknown) => void,
+  ): void;
+}
+
+/** The folder the app keeps its files in, opened on demand. */
+export type OpenAppFolder = (onFolder: (folder: PhoneFolder) => void, onError: (error: unknown) => void) => void;
+
 export interface Bridge {
   readonly onPhone: boolean;
   /** Subscribes to an event the phone raises on the document. */
@@ -55,10 +80,20 @@ export interface Bridge {
   exitApp(): (() => void) | undefined;
   /** The phone's own confirmation dialog, where its dialogs plugin is installed. */
   nativeConfirm(): NativeConfirm | undefined;
+  /**
+   * The app's folder, where the file plugin is installed: in the phone's shared storage, which its file manager and
+   * a computer on its cable see, or in the app's private storage on a phone without one.
+   */
+  appFolder(): OpenAppFolder | undefined;
 }
 
 interface PhoneGlobals {
-  cordova?: unknown;
+  cordova?: { file?: { externalDataDirectory: string | null; dataDirectory: string | null } };
+  resolveLocalFileSystemURL?: (
+    url: string,
+    onEntry: (folder: PhoneFolder) => void,
+    onError: (error: unknown) => void,
+  ) => void;
   StatusBar?: StatusBarPlugin;
   AdMob?: AdMobPlugin;
 }
@@ -88,6 +123,12 @@ const phone: Bridge = {
       confirm && ((message, onClose, title, labels) => confirm.call(notification, message, onClose, title, labels))
     );
   },
+  appFolder() {
+    const { cordova, resolveLocalFileSystemURL: resolve } = phoneWindow();
+    const folder = cordova?.file?.externalDataDirectory ?? cordova?.file?.dataDirectory;
+    if (!folder || !resolve) return undefined;
+    return (onFolder, onError) => resolve(folder, onFolder, onError);
+  },
 };
 
 const browser: Bridge = {
@@ -97,6 +138,7 @@ const browser: Bridge = {
   adMob: () => undefined,
   exitApp: () => undefined,
   nativeConfirm: () => undefined,
+  appFolder: () => undefined,
 };
 
 /** The adapter in force right now. */
