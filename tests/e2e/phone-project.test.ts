@@ -102,6 +102,7 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(platformConfig()).toMatch(/<feature name="Notification">/);
       expect(platformConfig()).toMatch(/<feature name="AdMob">/);
       expect(platformConfig()).toMatch(/<feature name="SocialSharing">/);
+      expect(platformConfig()).toMatch(/<feature name="File">/);
     });
 
     it("declares the microphone for the web view to ask for, and the ad plugin's app id", () => {
@@ -120,7 +121,11 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(config).toContain(`<name>${identity.name}</name>`);
       expect(config).toContain(`<description>${identity.description}</description>`);
       expect(config).toContain('<preference name="Orientation" value="portrait" />');
-      expect(config.match(/<allow-navigation [^>]*>/g)).toEqual(['<allow-navigation href="https://localhost/*" />']);
+      // The file plugin's cdvfile: addresses name files in the app's own storage (the learner's backup copy).
+      expect(config.match(/<allow-navigation [^>]*>/g)).toEqual([
+        '<allow-navigation href="https://localhost/*" />',
+        '<allow-navigation href="cdvfile:*" />',
+      ]);
       expect(config).not.toMatch(/<allow-intent|<access/);
       const manifest = readFileSync(`${ANDROID}/AndroidManifest.xml`, 'utf8');
       expect(manifest).toContain(`android:versionName="${pkg.version}"`);
