@@ -103,3 +103,24 @@ describe('around the column', () => {
     expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
   });
 });
+
+describe('the search', () => {
+  test('plays a result from its lines, links its lesson at 44 px, explains a short query and keeps it over a reload', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('#/ViewSearch');
+    const field = page.getByRole('searchbox');
+    expect(await field.getAttribute('placeholder')).toMatch(/^مثال: /);
+    await field.fill('a');
+    await page.getByText('اكتب حرفين أو أكثر للبحث.').waitFor();
+    await field.fill('aujourdhui');
+    const result = page.locator('.search-result').first();
+    expect((await result.locator('.search-fr').textContent())!.toLowerCase()).toContain('aujourd’hui');
+    expect((await result.locator('.search-lesson').boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await result.locator('.search-fr').tap();
+    await expect.poll(() => page.locator('.search-result.playing').count()).toBe(1);
+    await page.reload();
+    await page.locator('#app[data-started] .appView').first().waitFor();
+    await expect.poll(() => page.getByRole('searchbox').inputValue()).toBe('aujourdhui');
+  });
+});
