@@ -162,3 +162,28 @@ describe('the learner’s take', () => {
     expect((await row.innerText()).match(/تسجيلك/g)).toHaveLength(1);
   });
 });
+
+describe('the whole lesson', () => {
+  test('says «دورك» in each pause, keeps its stop in view, and goes on from where it was stopped', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('', { width: 360, height: 640 });
+    await openLesson(page, 'ViewAvoirBesoin');
+    const whole = tool(page, 'استمع إلى الدرس كله');
+    await whole.tap();
+    const playing = () => page.locator('.pair.playing').getAttribute('data-clip');
+    await page.getByText('دورك', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(playing, { timeout: 15_000 }).toBe('0004');
+    await page.getByText('دورك', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(playing, { timeout: 15_000 }).toBe('0005');
+    const [button, block] = await Promise.all([whole.boundingBox(), page.locator('#Html1').boundingBox()]);
+    expect(button!.y).toBeGreaterThanOrEqual(block!.y);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(block!.y + block!.height);
+    await keepScreenshot(page, 'whole-lesson-turn-360x640');
+    await whole.tap();
+    await expect.poll(() => page.locator('.pair.playing').count()).toBe(0);
+    await whole.tap();
+    await expect.poll(playing).toBe('0005');
+    await whole.tap();
+  }, 60_000);
+});
