@@ -124,3 +124,31 @@ describe('the search', () => {
     await expect.poll(() => page.getByRole('searchbox').inputValue()).toBe('aujourdhui');
   });
 });
+
+describe('the favourites', () => {
+  test('each opens its lesson at its pair; an unstar can be taken back; a fresh start shows only with something to erase', async ({
+    openPhone,
+  }) => {
+    const [first, second] = besoin.pairs;
+    const { page } = await openPhone('#/ViewFavorites', { initScript: storedTrail([], [first!.clip, second!.clip]) });
+    await page.getByText('يمحو: 2 جملة في المفضلة').waitFor();
+    await page.locator(`[data-clip="${first!.clip}"] .pair-star`).tap();
+    await page.getByRole('button', { name: 'تراجع' }).tap();
+    await expect
+      .poll(() =>
+        page
+          .locator('#ViewFavorites [data-clip]')
+          .evaluateAll((all) => all.map((pair) => pair.getAttribute('data-clip'))),
+      )
+      .toEqual([first!.clip, second!.clip]);
+    const link = page.locator(`[data-clip="${second!.clip}"] .favourite-lesson`);
+    expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await link.tap();
+    await page.locator('#ViewAvoirBesoin').waitFor();
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain(second!.clip);
+    await page.close();
+    const empty = await openPhone('#/ViewFavorites');
+    await empty.page.getByText('لم تضف أي جملة إلى المفضلة بعد.').waitFor();
+    expect(await empty.page.getByRole('button', { name: 'ابدأ من جديد' }).count()).toBe(0);
+  });
+});

@@ -52,6 +52,20 @@ export function toggleFavourite(clip: string): void {
   save();
 }
 
+/** Stars a pair again where it stood, as when an unstar is taken back. */
+export function restoreFavourite(clip: string, at: number): void {
+  if (trail.favourites.includes(clip)) return;
+  trail.favourites.splice(Math.min(at, trail.favourites.length), 0, clip);
+  save();
+}
+
+/** How much a fresh start would erase: the pairs heard, the favourites, and whether a lesson was opened. */
+export const trailSize = computed(() => ({
+  heard: trail.heard.size,
+  favourites: trail.favourites.length,
+  lastLesson: trail.lastLesson !== undefined,
+}));
+
 export function recordLessonOpened(lesson: LessonEntry): void {
   if (trail.lastLesson === lesson.screen) return;
   trail.lastLesson = lesson.screen;
