@@ -126,7 +126,7 @@ describe('the search', () => {
 });
 
 describe('the favourites', () => {
-  test('each opens its lesson at its pair; an unstar can be taken back; a fresh start shows only with something to erase', async ({
+  test('the strip shows while one plays; each opens its lesson at its pair; an unstar can be taken back; a fresh start shows only with something to erase', async ({
     openPhone,
   }) => {
     const [first, second] = besoin.pairs;
@@ -141,6 +141,8 @@ describe('the favourites', () => {
           .evaluateAll((all) => all.map((pair) => pair.getAttribute('data-clip'))),
       )
       .toEqual([first!.clip, second!.clip]);
+    await page.locator(`[id="${first!.clip}"]`).tap();
+    await page.locator('#ContAudio').waitFor({ state: 'visible' });
     const link = page.locator(`[data-clip="${second!.clip}"] .favourite-lesson`);
     expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     await link.tap();
