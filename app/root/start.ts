@@ -10,6 +10,7 @@ import { lessonByScreen } from '../scripts/lessons/catalogue';
 import { loadLessonData } from '../scripts/shell/deferred-parts';
 import { wireAppEvents } from '../scripts/contract/events';
 import { followPageIdentity } from '../scripts/shell/page-identity';
+import { guardScreenChanges } from '../scripts/navigation/screen-guards';
 import { hydrating } from '../scripts/stores/hydration';
 import { mountPoint } from '../platform/mount-point';
 import { keepPageCacheable } from '../platform/page-cache';
@@ -46,6 +47,7 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   const router = createAppRouter(createWebHashHistory());
   // While a screen area is blocked, the user stays where they are.
   router.beforeEach(() => !blocker.isActive());
+  guardScreenChanges(router);
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
     if (lesson)

@@ -317,6 +317,7 @@ const browser = await chromium.launch({
  * the medians and writes nothing else.
  */
 async function compareAgainst(others) {
+  for (const root of others) writeBaseline(`${root}/dist`);
   const servers = await Promise.all(
     others.map((root) =>
       preview({

@@ -112,14 +112,14 @@ describe('menu', () => {
     await expect.poll(() => bars.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
-  test('in the open panel, Shift+Tab from its first theme button goes to its last, and Tab from the last to the first', async ({
+  test('in the open panel, Shift+Tab from its first control goes to its last, and Tab from the last to the first', async ({
     openPhone,
   }) => {
     const { page } = await openPhone('', { width: 360, height: 640 });
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     await expect.poll(() => panelShown(page)).toBe(true);
-    // The focus goes round the theme buttons.
-    const controls = page.locator('#HtmlSetting button');
+    // The focus goes round every control of the panel: the theme buttons, then the rest.
+    const controls = page.locator('#Container1 button');
     const focusedIs = (at: 'first' | 'last') =>
       controls[at]().evaluate((control) => control === document.activeElement);
     await controls.first().focus();

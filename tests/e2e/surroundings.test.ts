@@ -24,7 +24,7 @@ describe('around the app', () => {
     await expect.poll(statusColours).toEqual([themes[0]!.colour, themes[4]!.colour]);
   });
 
-  test("the page title names every screen: each lesson by its title, the others by the app's name", async ({
+  test("the page title names every screen: each lesson and tool by its title, the menu by the app's name", async ({
     openPhone,
   }) => {
     const { page } = await openPhone();
@@ -33,12 +33,17 @@ describe('around the app', () => {
     await titled(`${lessonTitle('ViewZoo')} · ${identity.name}`);
     await backToMenu(page);
     await titled(identity.name);
-    for (const screen of ['ViewSearch', 'ViewFavorites', 'ViewSounds', 'ViewMenu']) {
+    for (const [screen, title] of [
+      ['ViewSearch', `بحث · ${identity.name}`],
+      ['ViewFavorites', `المفضلة · ${identity.name}`],
+      ['ViewSounds', `أصوات الفرنسية · ${identity.name}`],
+      ['ViewMenu', identity.name],
+    ]) {
       await page.evaluate((name) => {
         location.hash = `#/${name}`;
       }, screen);
       await page.locator(`#${screen}`).waitFor();
-      await titled(identity.name);
+      await titled(title!);
     }
     for (const lesson of LESSONS) {
       await page.evaluate((name) => {

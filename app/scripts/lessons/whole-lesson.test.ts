@@ -64,6 +64,26 @@ describe('the whole lesson', () => {
     expect(mode.active.value).toBe(false);
   });
 
+  it('says it is the learner’s turn during each pause, and started again goes on from the pair it was stopped at', () => {
+    const { deps, end, mode } = setUp();
+    mode.toggle();
+    expect(mode.learnersTurn.value).toBe(false);
+    end('a');
+    expect(mode.learnersTurn.value).toBe(true);
+    vi.advanceTimersByTime(1500);
+    expect(mode.learnersTurn.value).toBe(false);
+    mode.toggle();
+    mode.toggle();
+    expect(playedClips(deps.play)).toEqual(['a', 'b', 'b']);
+    end('b');
+    vi.runAllTimers();
+    end('c');
+    vi.runAllTimers();
+    expect(mode.active.value).toBe(false);
+    mode.toggle();
+    expect(playedClips(deps.play).at(-1)).toBe('a');
+  });
+
   it('ignores the end of a clip it did not start', () => {
     const { deps, end, mode } = setUp();
     mode.toggle();

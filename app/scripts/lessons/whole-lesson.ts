@@ -25,11 +25,14 @@ export interface WholeLessonDeps {
 
 /**
  * The whole lesson hands-free: every pair in order on the one player, each followed by a pause as
- * long as its clip, until the last has played or the learner stops it.
+ * long as its clip, until the last has played or the learner stops it. During each pause it is the learner's turn
+ * to say the line; started again, it goes on from the pair it was stopped at, and after the last from the first.
  */
 export function createWholeLesson(deps: WholeLessonDeps) {
   const active = ref(false);
+  const learnersTurn = ref(false);
   let index = 0;
+  let resumeAt = 0;
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopHearing: (() => void) | undefined;
@@ -37,6 +40,7 @@ export function createWholeLesson(deps: WholeLessonDeps) {
   const clearTimer = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+    learnersTurn.value = false;
   };
 
   const mediaActions: NowPlayingActions = {
@@ -50,7 +54,10 @@ export function createWholeLesson(deps: WholeLessonDeps) {
 
   function playCurrent(): void {
     const pair = deps.pairs()[index];
-    if (!pair) return stop();
+    if (!pair) {
+      index = 0;
+      return stop();
+    }
     clearTimer();
     paused = false;
     deps.play(pair);
@@ -67,6 +74,7 @@ export function createWholeLesson(deps: WholeLessonDeps) {
   function ended(clip: string): void {
     if (!active.value || paused || clip !== deps.pairs()[index]?.clip) return;
     timer = setTimeout(() => step(1), deps.pauseAfter());
+    learnersTurn.value = true;
   }
 
   function pause(): void {
@@ -80,7 +88,7 @@ export function createWholeLesson(deps: WholeLessonDeps) {
   function start(): void {
     if (deps.pairs().length === 0) return;
     active.value = true;
-    index = 0;
+    index = resumeAt;
     stopHearing = deps.whenEnded(ended);
     playCurrent();
   }
@@ -90,6 +98,7 @@ export function createWholeLesson(deps: WholeLessonDeps) {
     if (!active.value) return;
     active.value = false;
     paused = false;
+    resumeAt = index;
     clearTimer();
     stopHearing?.();
     stopHearing = undefined;
@@ -101,6 +110,7 @@ export function createWholeLesson(deps: WholeLessonDeps) {
 
   return {
     active,
+    learnersTurn,
     toggle,
     stop,
     pause,

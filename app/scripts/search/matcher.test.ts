@@ -41,6 +41,7 @@ describe('finding pairs in the book', () => {
     ['the straight apostrophe', "l'enregistrement", ['0086'], []],
     ['the typographic apostrophe', 'l’enregistrement', ['0086'], []],
     ['a hyphen left out', 'est ce qu il faut reserver', ['0031'], []],
+    ['an apostrophe left out', 'aujourdhui', ['1112'], []],
     ['a no-break space', 'ou\u00a0est', ['0086'], []],
     ['words by their beginning', 'passep', ['0085'], []],
     ['words in any order', 'plait passeport votre', ['0085'], []],

@@ -26,8 +26,10 @@ const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\
 /** The tests for one query word against a folded line: a word of it starts with the query word, is the query word, or opens the line. */
 function wordTests(word: string) {
   const body = `${ARABIC_PREFIX}${escape(word)}`;
+  // A word typed without the apostrophe that splits it in the line (aujourdhui, jai) still finds it.
+  const unsplit = `${ARABIC_PREFIX}${[...word].map(escape).join(' ?')}`;
   return {
-    prefix: new RegExp(`(?:^| )${body}`),
+    prefix: new RegExp(`(?:^| )${unsplit}`),
     whole: new RegExp(`(?:^| )${body}(?: |$)`),
     first: new RegExp(`^${body}`),
   };

@@ -6,11 +6,22 @@ import { setBrowserThemeColour, setPageTitle } from '../../platform/page-meta';
 import { THEMES } from '../appearance/theme-table';
 import { lessonByScreen } from '../lessons/catalogue';
 import { RootState } from '../contract/state';
+import { FAVOURITES_SCREEN, SEARCH_SCREEN, SOUNDS_SCREEN } from '../navigation/screen-names';
+import { SEARCH_TITLE } from '../search/search-controller';
+import { FAVOURITES_TITLE } from '../trail/favourites-screen';
+import { SOUNDS_TITLE } from '../lessons/sounds-controller';
 
-/** The page title names the lesson on screen, then the app; every other screen is the app's name alone. */
+/** The learner's tools, each named in the title as a lesson is. */
+const TOOL_TITLES: Record<string, string> = {
+  [SEARCH_SCREEN]: SEARCH_TITLE,
+  [FAVOURITES_SCREEN]: FAVOURITES_TITLE,
+  [SOUNDS_SCREEN]: SOUNDS_TITLE,
+};
+
+/** The page title names the lesson or tool on screen, then the app; the menu is the app's name alone. */
 export function pageTitle(screen: string | undefined): string {
-  const lesson = lessonByScreen(screen ?? '');
-  return lesson ? `${lesson.title} · ${identity.name}` : identity.name;
+  const named = lessonByScreen(screen ?? '')?.title ?? TOOL_TITLES[screen ?? ''];
+  return named ? `${named} · ${identity.name}` : identity.name;
 }
 
 /** The colour of the theme in force, or of the default theme. */

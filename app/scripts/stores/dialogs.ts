@@ -76,6 +76,13 @@ export function closeModalView(result?: number): void {
   closing.finish(result);
 }
 
+/** Closes the dialog on screen and every one waiting, as if each were cancelled. */
+export function closeEveryDialog(): void {
+  const closing = [dialogs.open, ...waiting.splice(0)];
+  dialogs.open = undefined;
+  for (const dialog of closing) dialog?.finish(undefined);
+}
+
 /** Asks a yes/no question; `onConfirm` runs only on yes. Title and message are markup in our own dialog. */
 export function confirm(title: string, message: string, onConfirm?: () => void): void {
   const native = bridge().nativeConfirm();

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import { createStoredRecord } from '../../platform/stored-record';
-import { lessonByScreen, type LessonEntry } from '../lessons/catalogue';
+import { LESSONS, lessonByScreen, type LessonEntry } from '../lessons/catalogue';
 import { lessonClips, pairOfRecording } from '../trail/lesson-clips';
 import {
   decodeTrail,
@@ -53,6 +53,20 @@ export function toggleFavourite(clip: string): void {
   save();
 }
 
+/** Stars a pair again where it stood, as when an unstar is taken back. */
+export function restoreFavourite(clip: string, at: number): void {
+  if (trail.favourites.includes(clip)) return;
+  trail.favourites.splice(Math.min(at, trail.favourites.length), 0, clip);
+  save();
+}
+
+/** How much a fresh start would erase: the pairs heard, the favourites, and whether a lesson was opened. */
+export const trailSize = computed(() => ({
+  heard: trail.heard.size,
+  favourites: trail.favourites.length,
+  lastLesson: trail.lastLesson !== undefined,
+}));
+
 export function recordLessonOpened(lesson: LessonEntry): void {
   if (trail.lastLesson === lesson.screen) return;
   trail.lastLesson = lesson.screen;
@@ -66,7 +80,14 @@ export const lastLesson = computed(() =>
 /** The pair the lesson about to open brings into view, once. */
 const pendingPair = ref<string>();
 
-/** Where "continue" goes: the last lesson, to open at its first pair not yet heard (its first pair when all are). */
+/** The lesson "continue" opens: the last one, or the one after it once every pair of the last was heard. */
+export const continuedLesson = computed(() => {
+  const lesson = lastLesson.value;
+  if (!lesson || heardCount(lesson) < lesson.pairs) return lesson;
+  return LESSONS[lesson.index + 1] ?? lesson;
+});
+
+/** Where "continue" goes in the last lesson: its first pair not yet heard (its first pair when all are). */
 export function continueLastLesson(): LessonEntry | undefined {
   const lesson = lastLesson.value;
   if (!lesson) return undefined;
