@@ -39,6 +39,7 @@ describe('the practice row', () => {
         'إظهار الفرنسية',
         'استمع إلى الدرس كله',
         'النطق بالحروف العربية',
+        'راجع هذا الدرس',
       ]);
       expect(new Set(buttons.map((button) => button.top)).size).toBe(1);
       for (const button of buttons) expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(44);

@@ -123,8 +123,8 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(config).toContain('<preference name="Orientation" value="portrait" />');
       // The file plugin's cdvfile: addresses name files in the app's own storage (the learner's backup copy).
       expect(config.match(/<allow-navigation [^>]*>/g)).toEqual([
-        '<allow-navigation href="https://localhost/*" />',
         '<allow-navigation href="cdvfile:*" />',
+        '<allow-navigation href="https://localhost/*" />',
       ]);
       expect(config).not.toMatch(/<allow-intent|<access/);
       const manifest = readFileSync(`${ANDROID}/AndroidManifest.xml`, 'utf8');

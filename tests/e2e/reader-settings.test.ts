@@ -68,10 +68,11 @@ async function contrastViolations(page: Page, panelOpen = false): Promise<string
       >;
     };
     const result = await axe.run(document, { runOnly: ['color-contrast'] });
-    // Text under the open panel's scrim is out of reach, and a mark such as ✓ is no text: neither is unsure.
+    // Text under the open panel's scrim, text scrolled under a title bar, and a mark such as ✓ or a single sign of
+    // the key are out of reach or no text: none of them is unsure.
     const outOfScope = underScrim
-      ? /overlapped by another element|only non-text characters/
-      : /only non-text characters/;
+      ? /overlapped by another element|partially obscured by another element|only non-text characters|too short/
+      : /partially obscured by another element|only non-text characters|too short/;
     return [
       ...result.violations.flatMap((violation) =>
         violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
