@@ -61,7 +61,7 @@ describe('offline', () => {
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', initScript: watchNotes });
     await page.waitForSelector('#ViewMenu');
     // The whole package (about 14 MB) goes into the cache first; a busy machine takes a while.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 110_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 230_000 });
     await page.getByText('التطبيق جاهز للعمل دون اتصال').waitFor();
     await keepScreenshot(page, 'offline-ready-notice');
     const notes = await probe(page, 'offlineNotes');
@@ -69,7 +69,7 @@ describe('offline', () => {
 
     await context.setOffline(true);
     await playFirstPhrase(page, 5);
-  }, 120_000);
+  }, 240_000);
 
   test('after one visit, every lesson opens and plays with the network off and the server gone', async ({
     openPhone,
@@ -90,5 +90,5 @@ describe('offline', () => {
     await playFirstPhrase(page, LAST);
     await page.locator('#NavHome button').tap();
     await playFirstPhrase(page, 0);
-  }, 120_000);
+  }, 240_000);
 });

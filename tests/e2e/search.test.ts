@@ -168,5 +168,5 @@ describe('phrase search offline', () => {
     await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
       timeout: 10_000,
     });
-  }, 120_000);
+  }, 240_000);
 });

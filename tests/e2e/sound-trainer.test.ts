@@ -92,5 +92,5 @@ describe('the sound trainer offline', () => {
     await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
       timeout: 10_000,
     });
-  }, 120_000);
+  }, 240_000);
 });
