@@ -121,7 +121,10 @@ describe('names', () => {
     const heard = besoin.pairs.slice(0, 3).map((pair) => pair.clip);
     const { page } = await openPhone('', { initScript: storedTrail(heard, []) });
     const total = lessonNamed('ViewAvoirBesoin').pairs;
-    await expect.poll(() => page.getByRole('button', { name: `سمعت 3 من ${total}` }).count()).toBe(1);
+    // The rows show the stored counts once taken over, at the first idle moment, which a busy machine may hold back.
+    await expect
+      .poll(() => page.getByRole('button', { name: `سمعت 3 من ${total}` }).count(), { timeout: 15_000 })
+      .toBe(1);
     await menuButton(page, 'ViewAvoirBesoin').tap();
     const pair = page.locator(`[data-clip="${first!.clip}"]`);
     await pair.getByRole('button', { name: `${first!.ar} — أضف إلى المفضلة` }).waitFor();

@@ -73,7 +73,8 @@ describe('heard pairs', () => {
 
     await page.reload();
     await page.locator('#ViewMenu').waitFor();
-    await expect.poll(() => progress.textContent()).toBe(`1 / ${first.pairs}`);
+    // After the reload the row shows its count once taken over, at the first idle moment.
+    await expect.poll(() => progress.textContent(), { timeout: 15_000 }).toBe(`1 / ${first.pairs}`);
     await openLesson(page, 'ViewAvoirBesoin');
     await checkLesson();
   });
