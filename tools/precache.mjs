@@ -16,6 +16,7 @@ export const STATIC_CONTENT = [
   LESSONS_FOLDER,
   PRONUNCIATION_FOLDER,
   'app/platform/theme-boot.js',
+  'app/platform/early-taps.js',
 ];
 
 /** Every kind of file the app asks for; a kind missing here would silently stay out of the package. */

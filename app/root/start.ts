@@ -71,8 +71,8 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     for (const [name, directive] of module.directives) app.directive(name, directive);
     hydrating.value = hydrate;
     app.mount(element);
-    markStarted();
     hydrating.value = false;
+    markStarted();
   };
   // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
   // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.

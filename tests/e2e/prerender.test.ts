@@ -1,4 +1,5 @@
 import { describe, expect, inject } from 'vitest';
+import type { Page } from 'playwright-core';
 import { test } from './browser';
 import { probe } from './app';
 
@@ -81,4 +82,53 @@ describe('the menu rendered into the page', () => {
     expect(await page.locator('#ViewMenu').count()).toBe(0);
     expect(await probe(page, '__menuFrames')).toBe(0);
   });
+
+  test.for([
+    [
+      'a lesson row',
+      (page: Page) => page.locator('#Menu button').nth(3),
+      (page: Page) => page.locator('#ViewAdverbes .Frbubble').first(),
+    ],
+    [
+      'the bars button',
+      (page: Page) => page.getByRole('button', { name: 'الإعدادات' }),
+      (page: Page) => page.locator('#Container1'),
+    ],
+    [
+      'the search button',
+      (page: Page) => page.getByRole('button', { name: 'بحث' }),
+      (page: Page) => page.getByRole('searchbox'),
+    ],
+  ] as const)(
+    'a tap on %s before the app has started opens what it names once the app starts, once',
+    async ([, tapped, shown], { browser }) => {
+      const context = await browser.newContext({
+        viewport: { width: 320, height: 480 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: 'block',
+      });
+      try {
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        // The app's scripts wait until the tap is made; the built page and its head scripts come at once.
+        await context.route('**/assets/*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        const page = await context.newPage();
+        await page.goto(new URL('#/ViewMenu', inject('baseURL')).href, { waitUntil: 'commit' });
+        await tapped(page).tap();
+        const steps = await page.evaluate(() => history.length);
+        expect(await page.locator('#app[data-started]').count()).toBe(0);
+        release();
+        await shown(page).waitFor();
+        await page.locator('#app[data-started]').waitFor({ state: 'attached' });
+        expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(steps + 1);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

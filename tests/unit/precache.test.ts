@@ -50,7 +50,10 @@ describe('the offline package', () => {
     ['theme sheet', () => themes.map((theme) => `app/files/${theme.key}.css`)],
     ['layout sheet', () => ['fixed', 'scaled', 'screen', 'icons', 'default'].map((name) => `app/styles/${name}.css`)],
     ['font', () => ['app/files/Jarida.woff', 'app/files/icons.woff2']],
-    ['page file', () => ['app/platform/theme-boot.js', 'app/images/256.png', 'app/images/icon.png']],
+    [
+      'page file',
+      () => ['app/platform/theme-boot.js', 'app/platform/early-taps.js', 'app/images/256.png', 'app/images/icon.png'],
+    ],
   ])('holds every %s the app can ask for', (_kind, urls) => {
     const wanted = urls();
     expect(wanted.length).toBeGreaterThan(0);
