@@ -158,9 +158,9 @@ describe('offline', () => {
       const url = server.resolvedUrls!.local[0]!;
       const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', width, height });
       // The download holds after its first files, so the note stays while the screens are looked at.
-      let let_through = 60;
+      let letThrough = 60;
       await context.route('**/*', (route) =>
-        route.request().serviceWorker() && --let_through < 0 ? undefined : route.continue(),
+        route.request().serviceWorker() && --letThrough < 0 ? undefined : route.continue(),
       );
       await page.getByText(DOWNLOADING).waitFor({ timeout: 60_000 });
       const hide = page.getByRole('button', { name: 'إخفاء' });
