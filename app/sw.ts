@@ -9,7 +9,7 @@ interface LifecycleEvent extends Event {
 }
 
 declare const self: {
-  readonly __WB_MANIFEST: PrecacheEntry[];
+  readonly __WB_MANIFEST: (PrecacheEntry & { bytes?: number })[];
   readonly registration: { readonly active: unknown };
   readonly clients: {
     claim(): Promise<void>;
@@ -33,17 +33,28 @@ registerRoute(
   },
 );
 
-// The open pages hear how much of the package is in, every few files and at the last one.
+// The open pages hear how many bytes of the package are in, every few files and at the last one. The build keeps each
+// file's size in its entry (`tools/precache.mjs`); the web manifest the build adds has none and counts for nothing.
+// A file already in the cache from an install the network cut short counts too, as it is found there: a new install
+// starts where the last one stopped.
 const REPORT_EVERY = 25;
-let cached = 0;
-async function reportProgress(): Promise<void> {
-  cached += 1;
-  if (cached % REPORT_EVERY !== 0 && cached !== manifest.length) return;
-  const message: OfflineProgressMessage = { kind: 'offline-progress', done: cached, total: manifest.length };
-  for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' }))
-    client.postMessage(message);
-}
-addPlugins([{ cacheDidUpdate: reportProgress }]);
+const bytesOf = new Map(manifest.map((entry) => [new URL(entry.url, location.href).href, entry.bytes ?? 0]));
+const totalBytes = [...bytesOf.values()].reduce((sum, bytes) => sum + bytes, 0);
+let filesIn = 0;
+let doneBytes = 0;
+addPlugins([
+  {
+    async handlerDidComplete({ event, request, error }) {
+      if (event.type !== 'install' || error) return;
+      filesIn += 1;
+      doneBytes += bytesOf.get(request.url) ?? 0;
+      if (filesIn % REPORT_EVERY !== 0 && filesIn !== manifest.length) return;
+      const message: OfflineProgressMessage = { kind: 'offline-progress', doneBytes, totalBytes };
+      for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' }))
+        client.postMessage(message);
+    },
+  },
+]);
 
 // No skipWaiting: a new version waits until every tab of the old one has closed, so a page never mixes two versions.
 // The first version has no page to mix with: it takes the open page at once, which then works offline without a reload.

@@ -27,6 +27,13 @@ export const CONTENT_GLOBS = STATIC_CONTENT.map((path) =>
   /\.[a-z0-9]+$/.test(path) ? path : `${path}/**/*.{${EXTENSIONS}}`,
 );
 
+/**
+ * Workbox knows each file's size while it makes the list and drops it from the entries it writes; the worker reports
+ * the first download in bytes, so each entry keeps it as `bytes`.
+ * @type {import('workbox-build').ManifestTransform}
+ */
+const keepByteSizes = (entries) => ({ manifest: entries.map((entry) => ({ ...entry, bytes: entry.size })) });
+
 /** Workbox's glob settings over dist/. The web manifest is added by the build itself. */
 export const PRECACHE_GLOBS = {
   globPatterns: ['index.html', 'assets/**/*.{js,css}', ...CONTENT_GLOBS],
@@ -34,4 +41,5 @@ export const PRECACHE_GLOBS = {
   globIgnores: [RECORDINGS_MANIFEST],
   // Workbox leaves out bigger files without failing; nothing of ours comes near this.
   maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  manifestTransforms: [keepByteSizes],
 };

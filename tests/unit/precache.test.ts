@@ -65,4 +65,9 @@ describe('the offline package', () => {
     const copied = STATIC_CONTENT.flatMap((path) => (statSync(path).isFile() ? [path] : filesUnder(path)));
     expect(copied.filter((path) => !precached.has(path))).toEqual(PRECACHE_GLOBS.globIgnores);
   });
+
+  it("keeps each file's size in bytes in its entry, for the worker to count the download by", () => {
+    const entries = result.manifestEntries! as { url: string; bytes?: number }[];
+    expect(entries.filter((entry) => entry.bytes !== statSync(entry.url).size)).toEqual([]);
+  });
 });

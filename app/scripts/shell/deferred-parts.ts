@@ -5,6 +5,7 @@
 import { whenLoadedAndIdle } from '../../platform/schedule';
 export const loadDialogHost = () => import('../../../dialogs/DialogHost.vue');
 export const loadOfflineNotice = () => import('../../views/common/OfflineNotice.vue');
+export const loadOfflineMark = () => import('../../views/common/OfflineMark.vue');
 let lessonData: Promise<typeof import('../stores/lesson-pairs')> | undefined;
 /**
  * The lesson files' reader goes with the lesson screen's code, which imports it too. Its promise is kept once it
