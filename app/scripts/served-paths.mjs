@@ -30,6 +30,15 @@ export const pronunciationLinesPath = (screen) => `${PRONUNCIATION_FOLDER}/${scr
 export const feminineClip = (clip) => `${clip}f`;
 
 /**
+ * The clips of a pair's French as said to a woman and to a group, recorded beside the pair's own clip.
+ * @param {string} clip
+ */
+export const toWomanClip = (clip) => `${clip}w`;
+
+/** @param {string} clip */
+export const toGroupClip = (clip) => `${clip}g`;
+
+/**
  * @param {string} folder
  * @param {string} clip
  */
