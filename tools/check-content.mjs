@@ -1,8 +1,11 @@
 // Checks the packaged lesson content: catalogue, lesson files, texts and ids.
-// Usage: node tools/check-content.mjs [content folder]  (default: app/content)
+// Usage: node tools/check-content.mjs [content folder] [recordings folder]
+//        (defaults: app/content app/files/ServerMp3)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { clipsOf } from './lib/clips.mjs';
+import { RECORDINGS_FOLDER } from '../app/scripts/served-paths.mjs';
 
 const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
 // Questions end with ؟, so the Latin ? is no Arabic punctuation.
@@ -22,7 +25,20 @@ const SPACED_DIGITS = /[0-9] [0-9]/;
 const PAIR_COUNTS = { 18: 55, 17: 9, 16: 2, 15: 2 };
 const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
 /** Optional fields, after the required ones and in this order. */
-const OPTIONAL_KEYS = ['address', 'frFeminine', 'arFeminine'];
+const OPTIONAL_KEYS = ['address', 'frFeminine', 'arFeminine', 'frToWoman', 'arToWoman', 'frToGroup', 'arToGroup'];
+/** The other forms of a pair's lines, each by the name a report gives it. */
+const FRENCH_FORMS = [
+  ['frFeminine', 'feminine French line'],
+  ['frToWoman', 'French line to a woman'],
+  ['frToGroup', 'French line to a group'],
+];
+const ARABIC_FORMS = [
+  ['arFeminine', 'feminine Arabic line'],
+  ['arToWoman', 'Arabic line to a woman'],
+  ['arToGroup', 'Arabic line to a group'],
+];
+// A group is spoken to as vous: a line to a group that still says tu, te, ton… has kept a word of the one friend.
+const SAYS_TU = /(?<!\p{L})(?:(?:tu|te|toi|ton|ta|tes)(?!\p{L})|t’)/iu;
 const ADDRESS_FORMS = ['tu', 'vous'];
 const NUMBERED = /^View(Phrases|Conversation)(\d)$/;
 const conventions = JSON.parse(readFileSync(new URL('./content-conventions.json', import.meta.url), 'utf8'));
@@ -34,26 +50,16 @@ const bare = (word) => word.replace(VOWEL_MARKS, '');
 const TANWEEN = new Map(conventions.tanween.adverbs.map((word) => [bare(word), word]));
 const ONLY_AT_CLAUSE_END = new Set(conventions.tanween.onlyAtClauseEnd);
 
-/** The French lines of a pair with the name a report gives each. */
-const frenchLines = (fr, frFeminine) =>
-  frFeminine === undefined
-    ? [[fr, 'French line']]
-    : [
-        [fr, 'French line'],
-        [frFeminine, 'feminine French line'],
-      ];
+/** The forms a pair has of the given ones, each as [line, its name in a report, its field]. */
+const formsOf = (pair, forms) =>
+  forms.filter(([field]) => pair[field] !== undefined).map(([field, label]) => [pair[field], label, field]);
+/** The French lines of a pair with the name a report gives each, the main line first. */
+const frenchLines = (pair) => [[pair.fr, 'French line'], ...formsOf(pair, FRENCH_FORMS)];
+/** The Arabic lines of a pair with the name a report gives each, the main line first. */
+const arabicLines = (pair) => [[pair.ar, 'Arabic line'], ...formsOf(pair, ARABIC_FORMS)];
 
-// A woman's form changes agreement only, so it keeps the line's words.
+// An Arabic form changes endings and agreement only, so it keeps the line's words.
 const words = (line) => line.split(/\s+/).length;
-
-/** The Arabic lines of a pair with the name a report gives each. */
-const arabicLines = (ar, arFeminine) =>
-  arFeminine === undefined
-    ? [[ar, 'Arabic line']]
-    : [
-        [ar, 'Arabic line'],
-        [arFeminine, 'feminine Arabic line'],
-      ];
 
 function checkArabic(ar, label, report) {
   if (ar.length < 2 || ar.length > 53) report(`${label} has ${ar.length} characters, not 2 to 53`);
@@ -125,24 +131,42 @@ function checkEllipsisAgrees(ar, fr, label, report) {
 }
 
 // Agreement changes endings and articles, never the words or their stems: content → contente,
-// heureux → heureuse, le → la, un → une. So each changed word keeps at least half of its masculine start.
-function checkFeminineAgreement(fr, frFeminine, report) {
+// heureux → heureuse, le → la, un → une, prêt → prêts, votre → vos. So each changed word keeps at least half of its
+// first form's start.
+function checkAgreement(fr, form, label, report) {
   const words = fr.split(/\s+/);
-  const feminine = frFeminine.split(/\s+/);
-  if (feminine.length !== words.length) {
-    report(`feminine French line "${frFeminine}" has ${feminine.length} words, the French line ${words.length}`);
+  const agreed = form.split(/\s+/);
+  if (agreed.length !== words.length) {
+    report(`${label} "${form}" has ${agreed.length} words, the French line ${words.length}`);
     return;
   }
   words.forEach((word, position) => {
-    const other = feminine[position];
+    const other = agreed[position];
     let shared = 0;
     while (shared < word.length && word[shared].toLowerCase() === other[shared]?.toLowerCase()) shared += 1;
     if (shared < Math.max(1, Math.floor(word.length / 2)))
-      report(`feminine French line "${frFeminine}" changes "${word}" to "${other}", more than its agreement`);
+      report(`${label} "${form}" changes "${word}" to "${other}", more than its agreement`);
   });
 }
 
-export function checkContent(root = 'app/content') {
+// A line said to a friend (tu) becomes the vous plural for a group, a change of words; any other French form changes
+// agreement only, and only a line that addresses someone has a form for its listener.
+function checkFrenchForm(pair, form, label, field, report) {
+  if (field !== 'frFeminine' && pair.address === undefined)
+    report(`${label} "${form}" belongs to a pair with no address`);
+  if (field !== 'frToGroup' || pair.address !== 'tu') checkAgreement(pair.fr, form, label, report);
+  else if (SAYS_TU.test(form)) report(`${label} "${form}" still says tu`);
+}
+
+/** Each French form of a pair has its recording and its pronunciation line. */
+function checkVoiced(pair, folder, recordings, lines, report) {
+  for (const { clip } of clipsOf(pair)) {
+    if (!existsSync(join(recordings, folder, `${clip}.mp3`))) report(`has no recording ${folder}/${clip}.mp3`);
+    if (lines !== undefined && !lines[clip]) report(`has no pronunciation line for ${clip}`);
+  }
+}
+
+export function checkContent(root = 'app/content', recordings = RECORDINGS_FOLDER) {
   const problems = [];
   const report = (where, message) => problems.push(`${where}: ${message}`);
   const catalogue = JSON.parse(readFileSync(join(root, 'catalogue.json'), 'utf8'));
@@ -207,6 +231,9 @@ export function checkContent(root = 'app/content') {
     checkTanween(title, 'title', (message) => report(file, message));
     checkDots(title, 'title', (message) => report(file, message));
 
+    const linesFile = join(root, 'pronunciation', `${entry.screen}.json`);
+    const lines = existsSync(linesFile) ? JSON.parse(readFileSync(linesFile, 'utf8')) : undefined;
+    if (lines === undefined) report(`pronunciation/${entry.screen}.json`, 'is missing');
     const pairs = Array.isArray(lesson.pairs) ? lesson.pairs : [];
     if (pairs.length !== entry.pairs) report(file, `has ${pairs.length} pairs, the catalogue says ${entry.pairs}`);
     pairs.forEach((pair, position) => {
@@ -217,7 +244,7 @@ export function checkContent(root = 'app/content') {
         report(where, `holds ${keys.join(',')}, not ${expected.join(',')}`);
         return;
       }
-      const { clip, paragraph, ar, fr, address, frFeminine, arFeminine } = pair;
+      const { clip, paragraph, ar, fr, address } = pair;
       if (address !== undefined && !ADDRESS_FORMS.includes(address))
         report(where, `address "${address}" is not tu or vous`);
       if (!/^\d{4}$/.test(clip) || Number(clip) < 3 || Number(clip) > 2000)
@@ -230,23 +257,23 @@ export function checkContent(root = 'app/content') {
       nextParagraph += 1;
       const reportHere = (message) => report(where, message);
       for (const [field, text] of Object.entries(pair)) checkHidden(String(text), field, reportHere);
-      for (const [line, label] of arabicLines(ar, arFeminine)) checkArabic(line, label, reportHere);
-      if (arFeminine !== undefined && arFeminine === ar)
-        report(where, 'feminine Arabic line is the same as the Arabic line');
-      else if (arFeminine !== undefined && words(arFeminine) !== words(ar))
-        report(
-          where,
-          `feminine Arabic line "${arFeminine}" has ${words(arFeminine)} words, the Arabic line ${words(ar)}`,
-        );
-      for (const [line, label] of frenchLines(fr, frFeminine)) {
+      for (const [line, label] of arabicLines(pair)) checkArabic(line, label, reportHere);
+      for (const [form, label] of formsOf(pair, ARABIC_FORMS)) {
+        if (form === ar) report(where, `${label} is the same as the Arabic line`);
+        else if (words(form) !== words(ar))
+          report(where, `${label} "${form}" has ${words(form)} words, the Arabic line ${words(ar)}`);
+      }
+      for (const [line, label] of frenchLines(pair)) {
         checkFrench(line, label, reportHere);
         checkDots(line, label, reportHere);
-        for (const [arabic] of arabicLines(ar, arFeminine)) checkEllipsisAgrees(arabic, line, label, reportHere);
+        for (const [arabic] of arabicLines(pair)) checkEllipsisAgrees(arabic, line, label, reportHere);
       }
-      if (frFeminine !== undefined && frFeminine === fr)
-        report(where, 'feminine French line is the same as the French line');
-      else if (frFeminine !== undefined) checkFeminineAgreement(fr, frFeminine, reportHere);
-      for (const [line] of frenchLines(fr, frFeminine)) {
+      for (const [form, label, field] of formsOf(pair, FRENCH_FORMS)) {
+        if (form === fr) report(where, `${label} is the same as the French line`);
+        else checkFrenchForm(pair, form, label, field, reportHere);
+      }
+      checkVoiced(pair, entry.folder, recordings, lines, reportHere);
+      for (const [line] of frenchLines(pair)) {
         const key = line.toLowerCase();
         if (french.has(key)) report(where, `French line "${line}" is also in ${french.get(key)}`);
         french.set(key, where);

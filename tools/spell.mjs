@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { LESSONS_FOLDER } from '../app/scripts/served-paths.mjs';
+import { clipsOf } from './lib/clips.mjs';
 
 const DICTIONARIES = { fr: 'fr_FR', ar: 'ar' };
 const accepted = JSON.parse(readFileSync('tools/spelling-accepted.json', 'utf8'));
@@ -14,10 +15,13 @@ const lessons = readdirSync(LESSONS_FOLDER).map((name) =>
 );
 /** @type {Record<string, string[]>} */
 const lines = {
-  fr: lessons.flatMap((lesson) =>
-    lesson.pairs.flatMap((pair) => (pair.frFeminine === undefined ? [pair.fr] : [pair.fr, pair.frFeminine])),
-  ),
-  ar: lessons.flatMap((lesson) => [lesson.title, ...lesson.pairs.map((pair) => pair.ar)]),
+  fr: lessons.flatMap((lesson) => lesson.pairs.flatMap(clipsOf).map(({ text }) => text)),
+  ar: lessons
+    .flatMap((lesson) => [
+      lesson.title,
+      ...lesson.pairs.flatMap((pair) => [pair.ar, pair.arFeminine, pair.arToWoman, pair.arToGroup]),
+    ])
+    .filter((line) => line !== undefined),
 };
 
 let unknown = 0;

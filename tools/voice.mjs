@@ -1,4 +1,4 @@
-// Records every French line of every lesson, each pair's feminine line as <clip>f, the
+// Records every French line of every lesson, each pair's other forms as <clip>f, <clip>w, <clip>g (tools/lib/clips.mjs), the
 // sounds screen's example words (app/content/sound-guide.json) and the sound trainer's words
 // (app/content/drills.json), with
 // espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the

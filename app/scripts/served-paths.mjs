@@ -24,10 +24,17 @@ export const lessonDataPath = (screen) => `${LESSONS_FOLDER}/${screen}.json`;
 export const pronunciationLinesPath = (screen) => `${PRONUNCIATION_FOLDER}/${screen}.json`;
 
 /**
- * The clip of a pair's feminine line, recorded beside the pair's own clip.
- * @param {string} clip
+ * Each form of a pair's French by the letter its recording adds to the pair's own clip: the line itself, as a woman
+ * says it, as said to a woman, as said to a group.
  */
-export const feminineClip = (clip) => `${clip}f`;
+export const FORM_SUFFIXES = { main: '', feminine: 'f', toWoman: 'w', toGroup: 'g' };
+
+/**
+ * The clip of a pair's line in one of its forms, recorded beside the pair's own clip.
+ * @param {string} clip
+ * @param {keyof typeof FORM_SUFFIXES} form
+ */
+export const formClip = (clip, form) => `${clip}${FORM_SUFFIXES[form]}`;
 
 /**
  * @param {string} folder

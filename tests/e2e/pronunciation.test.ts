@@ -50,8 +50,10 @@ describe('pronunciation line with the French in view', () => {
     const { page } = await openPhone('#/ViewAvoirBesoin');
     await page.getByRole('button', { name: 'إظهار الفرنسية' }).tap();
     await toggle(page).tap();
-    // Every pair's line, the pairs below the first screen included as they come.
-    await expect.poll(() => page.locator('.pronunciation-line').count()).toBe(Object.keys(lines).length);
+    // Every pair's line, the pairs below the first screen included as they come; a form said to another listener
+    // (a clip with its letter) stays out of view while the learner speaks to a man.
+    const pairLines = Object.keys(lines).filter((clip) => /^\d+$/.test(clip));
+    await expect.poll(() => page.locator('.pronunciation-line').count()).toBe(pairLines.length);
     expect(await page.locator('.pronunciation-line').first().textContent()).toBe(lines['0003']);
   });
 });

@@ -190,6 +190,38 @@ describe('speaking as a woman', () => {
   });
 });
 
+describe('speaking to a woman or a group', () => {
+  const played = async (page: Page) =>
+    (await probe(page, 'audioJournal'))
+      .filter((entry) => entry.event === 'play')
+      .map((entry) => entry.src.split('/').at(-1));
+
+  test.for([
+    ['رجل', 'ViewCinema', '0856', 'عفوًا، أنت جالس في مقعدي.', 'vous êtes assis à ma place', '0856.mp3'],
+    ['امرأة', 'ViewCinema', '0856', 'عفوًا، أنتِ جالسة في مقعدي.', 'vous êtes assise à ma place', '0856w.mp3'],
+    ['امرأة', 'ViewEnTaxi', '0144', 'هل أنتِ متاحة؟', 'Vous êtes libre\u00A0?', '0144.mp3'],
+    ['مجموعة', 'ViewEnTaxi', '0144', 'هل أنتم متاحون؟', 'Vous êtes libres\u00A0?', '0144g.mp3'],
+    ['مجموعة', 'ViewImperatif', '1206', 'تفضلوا بالدخول.', 'Entrez, je vous en prie.', '1206.mp3'],
+  ])(
+    'to «%s», %s: the pair %s shows «%s» and «%s» and plays %s',
+    async ([listener, screen, clip, arabic, french, recording], { openPhone }) => {
+      const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
+      await openPanel(page);
+      await choose(page, 'أتحدث إلى', listener);
+      await page.getByRole('button', { name: 'الإعدادات' }).tap();
+      await openLesson(page, screen);
+      const pair = page.locator(`.pair[data-clip="${clip}"]`);
+      await pair.scrollIntoViewIfNeeded();
+      expect(await pair.locator('.Arbubble p').textContent()).toBe(arabic);
+      await pair.locator('.Frbubble').tap();
+      await expect.poll(() => pair.locator('.Frbubble p').first().textContent()).toContain(french);
+      await expect.poll(() => played(page)).toEqual([recording]);
+      // A changed form keeps the main one a tap away; the default shows the pair as written, with no other form.
+      expect(await pair.getByRole('button', { name: 'الصيغة الأخرى' }).count()).toBe(listener === 'رجل' ? 0 : 1);
+    },
+  );
+});
+
 describe('night reading', () => {
   const nightOf = (key: string) => colours.night.themes[key as keyof typeof colours.night.themes];
   const painted = (page: Page) =>

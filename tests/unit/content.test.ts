@@ -47,6 +47,29 @@ const zooTitle =
     edit('ViewZoo', (l) => {
       l.title = title;
     });
+/** Sets fields of one pair of the zoo lesson, keeping the order the content gives its fields. */
+const FIELD_ORDER = [
+  'clip',
+  'paragraph',
+  'ar',
+  'fr',
+  'address',
+  'frFeminine',
+  'arFeminine',
+  'frToWoman',
+  'arToWoman',
+  'frToGroup',
+  'arToGroup',
+];
+const zooInOrder =
+  (pair: number, fields: Pair) =>
+  ({ edit }: Tools) =>
+    edit('ViewZoo', (l) => {
+      const merged: Pair = { ...l.pairs[pair - 1]!, ...fields };
+      l.pairs[pair - 1] = Object.fromEntries(
+        FIELD_ORDER.filter((key) => key in merged).map((key) => [key, merged[key]!]),
+      );
+    });
 const Z = 'lessons/ViewZoo.json';
 const NBSP = '\u00A0';
 const ARABIC_SET = 'holds characters outside Arabic script, digits, spaces and / ! ؟ . ( ) …';
@@ -391,6 +414,86 @@ describe('content check', () => {
       zoo(1, { ar: 'شكرًا.', arFeminine: 'شكرا جزيلًا.' }),
       /feminine Arabic line "شكرا جزيلًا\." has "شكرا": write شكرًا with tanween/,
     ],
+    // Pair 7 says «انظر إلى النمر!» to a friend (tu) and has its forms for a woman and a group.
+    [
+      'listener forms out of order',
+      ({ edit }) =>
+        edit('ViewZoo', (l) => {
+          const { arToWoman, ...rest } = l.pairs[6]!;
+          l.pairs[6] = { ...rest, arToWoman: arToWoman! };
+        }),
+      `${Z} pair 7: holds clip,paragraph,ar,fr,address,frToGroup,arToGroup,arToWoman, not clip,paragraph,ar,fr,address,arToWoman,frToGroup,arToGroup`,
+    ],
+    [
+      'Arabic line to a woman same as the Arabic',
+      zoo(7, { arToWoman: 'انظر إلى النمر!' }),
+      `${Z} pair 7: Arabic line to a woman is the same as the Arabic line`,
+    ],
+    [
+      'Arabic line to a woman with another word count',
+      zoo(7, { arToWoman: 'انظري يا صديقتي إلى النمر!' }),
+      `${Z} pair 7: Arabic line to a woman "انظري يا صديقتي إلى النمر!" has 5 words, the Arabic line 3`,
+    ],
+    [
+      'Arabic line to a group in Latin letters mid-line',
+      zoo(7, { arToGroup: 'انظروا إلى tigre!' }),
+      `${Z} pair 7: Arabic line to a group "انظروا إلى tigre!" ${ARABIC_SET}`,
+    ],
+    [
+      'Arabic line to a group too long',
+      zoo(7, { arToGroup: 'انظروا '.repeat(8).trim() }),
+      `${Z} pair 7: Arabic line to a group has 55 characters, not 2 to 53`,
+    ],
+    [
+      'French line to a group same as French',
+      zoo(7, { frToGroup: `Regarde le tigre${NBSP}!` }),
+      `${Z} pair 7: French line to a group is the same as the French line`,
+    ],
+    [
+      'French line to a group typography',
+      zoo(7, { frToGroup: 'Regardez le tigre !' }),
+      `${Z} pair 7: French line to a group "Regardez le tigre !" needs a no-break space before "!"`,
+    ],
+    [
+      'French line to a group of a tu line still saying tu',
+      zoo(7, { fr: 'Je t’attends ici.', frToGroup: 'Je t’attends tous ici.' }),
+      `${Z} pair 7: French line to a group "Je t’attends tous ici." still says tu`,
+    ],
+    [
+      'French line to a group of a vous line changing its words',
+      zoo(7, { address: 'vous', fr: `Vous êtes prêt${NBSP}?`, frToGroup: `Êtes-vous prêts${NBSP}?` }),
+      `${Z} pair 7: French line to a group "Êtes-vous prêts${NBSP}?" has 3 words, the French line 4`,
+    ],
+    [
+      'French line to a woman changing more than agreement',
+      zooInOrder(7, { address: 'vous', fr: `Vous êtes prêt${NBSP}?`, frToWoman: `Vous êtes partie${NBSP}?` }),
+      `${Z} pair 7: French line to a woman "Vous êtes partie${NBSP}?" changes "prêt" to "partie", more than its agreement`,
+    ],
+    [
+      'French line to a group repeating another line',
+      zoo(8, { fr: `Regardez le tigre${NBSP}!` }),
+      `${Z} pair 8: French line "Regardez le tigre${NBSP}!" is also in ${Z} pair 7`,
+    ],
+    [
+      'French line for a listener on a pair with no address',
+      zoo(2, { frToGroup: 'Des éléphants d’Afrique.' }),
+      `${Z} pair 2: French line to a group "Des éléphants d’Afrique." belongs to a pair with no address`,
+    ],
+    [
+      'French line to a woman without its recording',
+      zooInOrder(7, { frToWoman: `Regarde la tigresse${NBSP}!` }),
+      `${Z} pair 7: has no recording Zoo/0809w.mp3`,
+    ],
+    [
+      'French line to a group without its pronunciation line',
+      ({ root }) => {
+        const file = join(root, 'pronunciation', 'ViewZoo.json');
+        const lines = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+        delete lines['0809g'];
+        writeFileSync(file, JSON.stringify(lines));
+      },
+      `${Z} pair 7: has no pronunciation line for 0809g`,
+    ],
     [
       'bare adverb mid-line',
       zoo(5, { ar: 'أحب هذا جدا يا صديقي.' }),
@@ -472,9 +575,14 @@ describe('content check', () => {
           { fr: 'Je suis heureux d’être là.', frFeminine: 'Je suis heureuse d’être là.' },
           { fr: 'Je suis le premier arrivé.', frFeminine: 'Je suis la première arrivée.' },
         ];
-        lines.forEach((fields, position) => Object.assign(l.pairs[position]!, fields));
+        lines.forEach((fields, position) => {
+          const { clip, paragraph, ar, fr } = l.pairs[position]!;
+          l.pairs[position] = { clip, paragraph, ar, fr, ...fields } as Pair;
+        });
       }),
     );
-    expect(problems.filter((problem) => problem.startsWith(`${Z}`))).toEqual([]);
+    // The text is what is under test here: the feminine lines written for it have no recordings.
+    const unvoiced = /has no (recording|pronunciation line)/;
+    expect(problems.filter((problem) => problem.startsWith(`${Z}`) && !unvoiced.test(problem))).toEqual([]);
   });
 });

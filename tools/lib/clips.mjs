@@ -1,13 +1,22 @@
 // @ts-check
-// The recordings a phrase pair needs: its French line as <clip>, and the line as a woman says
-// it, when the pair has one, as <clip>f beside it.
-import { feminineClip } from '../../app/scripts/served-paths.mjs';
+// The recordings a phrase pair needs: its French line as <clip>, and beside it each other French form it has:
+// as a woman says it (<clip>f), as said to a woman (<clip>w) and as said to a group (<clip>g).
+import { formClip } from '../../app/scripts/served-paths.mjs';
 
-/** @type {(pair: Pick<import('./lessons.mjs').Pair, 'clip' | 'fr' | 'frFeminine'>) => { clip: string; text: string }[]} */
-export const clipsOf = ({ clip, fr, frFeminine }) =>
-  frFeminine === undefined
-    ? [{ clip, text: fr }]
-    : [
-        { clip, text: fr },
-        { clip: feminineClip(clip), text: frFeminine },
-      ];
+/** @typedef {Pick<import('./lessons.mjs').Pair, 'clip' | 'fr' | 'frFeminine' | 'frToWoman' | 'frToGroup'>} VoicedPair */
+
+/** Each French form by its field and its form's name. @type {['frFeminine' | 'frToWoman' | 'frToGroup', 'feminine' | 'toWoman' | 'toGroup'][]} */
+const FORMS = [
+  ['frFeminine', 'feminine'],
+  ['frToWoman', 'toWoman'],
+  ['frToGroup', 'toGroup'],
+];
+
+/** @type {(pair: VoicedPair) => { clip: string; text: string }[]} */
+export const clipsOf = (pair) => [
+  { clip: pair.clip, text: pair.fr },
+  ...FORMS.flatMap(([field, form]) => {
+    const text = pair[field];
+    return text === undefined ? [] : [{ clip: formClip(pair.clip, form), text }];
+  }),
+];

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * @typedef {{ index: number; screen: string; block: string; picture: string; folder: string; pairs: number }} CatalogueEntry
- * @typedef {{ clip: string; paragraph: string; ar: string; fr: string; address?: 'tu' | 'vous'; frFeminine?: string }} Pair
+ * @typedef {{ clip: string; paragraph: string; ar: string; fr: string; address?: 'tu' | 'vous'; frFeminine?: string; arFeminine?: string; frToWoman?: string; arToWoman?: string; frToGroup?: string; arToGroup?: string }} Pair
  * @typedef {{ title: string; pairs: Pair[] }} Lesson
  */
 

@@ -1,7 +1,7 @@
 import type { LessonBlockId, ScreenName } from '../contract/types';
 import entries from '../../content/catalogue.json';
 import { thumbnail } from '../../../tools/pictures.json';
-import { feminineClip, lessonDataPath, picturePath, recordingPath, thumbnailPath } from '../served-paths.mjs';
+import { formClip, lessonDataPath, picturePath, recordingPath, thumbnailPath } from '../served-paths.mjs';
 
 export type { ScreenName };
 
@@ -19,11 +19,19 @@ export interface PhrasePair {
   frFeminine?: string;
   /** The Arabic line as a woman says it, where it differs. */
   arFeminine?: string;
+  /** The French line as said to a woman, where it differs; its recording is `<ClipId>w.mp3`. */
+  frToWoman?: string;
+  /** The Arabic line as said to a woman, where it differs. */
+  arToWoman?: string;
+  /** The French line as said to a group, where it differs; its recording is `<ClipId>g.mp3`. */
+  frToGroup?: string;
+  /** The Arabic line as said to a group, where it differs. */
+  arToGroup?: string;
 }
 
 export type AddressForm = 'tu' | 'vous';
 
-export { feminineClip };
+export { formClip };
 
 /** `LessonEntry`: one lesson of the catalogue, in menu order. */
 export interface LessonEntry {

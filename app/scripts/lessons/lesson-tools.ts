@@ -7,7 +7,7 @@ import { lessonSettings } from '../stores/lesson-settings';
 import { clearNowPlaying, showNowPlaying, showPaused } from '../../platform/media-session';
 import { scrollPairIntoView } from '../../platform/scroll-into-view';
 import { readerSettings } from '../stores/reader-settings';
-import { speakerForms } from './speaker-forms';
+import { pairForms } from './pair-forms';
 
 /** The practice tools of the lesson on screen, shared by its tool row and its pairs. */
 export interface LessonTools {
@@ -27,8 +27,8 @@ export function provideLessonTools(lesson: LessonEntry, pairs: () => readonly Ph
   const wholeLesson = createWholeLesson({
     title: lesson.title,
     pairs,
-    // Each pair in the form of the speaker chosen, as a tap on it plays it.
-    play: (pair) => playback.playPair(lesson, pair, speakerForms(pair, readerSettings.speaker).chosen.form),
+    // Each pair in the form of the speaker and the listener chosen, as a tap on it plays it.
+    play: (pair) => playback.playPair(lesson, pair, pairForms(pair, readerSettings).chosen.form),
     whenEnded: playback.whenEnded,
     stopPlayback: playback.stop,
     // The clip as it played, slowed down or not: the learner says it at the pace they heard.

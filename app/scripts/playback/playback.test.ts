@@ -4,6 +4,7 @@ import { createPlayback } from './playback';
 import { lineDisplay, speakerDisplay } from '../contract/playback-fields';
 import { lessonByScreen } from '../lessons/catalogue';
 import { freshState } from '../../../tests/unit/fixtures';
+import { nowPlaying } from '../stores/now-playing';
 
 let state: RootStateShape;
 const player = () => state.MediaPlayer;
@@ -44,6 +45,18 @@ describe('CallPlay', () => {
     expect(progress().Percentage).toBe(0);
     expect(player().Sources).toEqual([{ src: 'app/files/ServerMp3/AvoirBesoin/0003.mp3', type: 'audio/mpeg' }]);
     expect(player().API!.play).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['0007', '0007', 'main'],
+    ['0032f', '0032', 'feminine'],
+    ['0032w', '0032', 'toWoman'],
+    ['0032g', '0032', 'toGroup'],
+  ])('plays the recording %s as the pair %s in its form %s', (recording, clip, form) => {
+    const play = playback();
+    play.playRecording(recording, 'p1');
+    expect([state.BID_Var, nowPlaying.clip, nowPlaying.form]).toEqual([recording, clip, form]);
+    expect(player().Sources).toEqual([{ src: `app/files/ServerMp3/AvoirBesoin/${recording}.mp3`, type: 'audio/mpeg' }]);
   });
 
   it('a tap on another pair while one plays restores the first pair before starting', () => {

@@ -1,6 +1,7 @@
 import type { MediaSource, PlayerHandle, RootStateShape } from '../contract/types';
-import { feminineClip, recordingUrl } from '../lessons/catalogue';
+import { formClip, recordingUrl } from '../lessons/catalogue';
 import {
+  PAIR_FORMS,
   nowPlaying,
   reportProgress,
   startPlaying,
@@ -26,9 +27,17 @@ export interface RecordingFolder {
 const usableTotal = (total: number | undefined): total is number =>
   typeof total === 'number' && Number.isFinite(total) && total !== 0;
 
-/** The id of the recording of a pair in a form: `<ClipId>` or, as a woman says it, `<ClipId>f`. */
-export const recordingOf = (pair: { clip: string }, form: PairForm): string =>
-  form === 'feminine' ? feminineClip(pair.clip) : pair.clip;
+/** The id of the recording of a pair in a form: `<ClipId>`, or `<ClipId>f`, `w`, `g` beside it. */
+export const recordingOf = (pair: { clip: string }, form: PairForm): string => formClip(pair.clip, form);
+
+/** The pair and form a recording id names: the form whose letter ends it, else the pair's own line. */
+function readRecording(recording: string): { clip: string; form: PairForm } {
+  for (const form of PAIR_FORMS) {
+    const clip = recording.slice(0, -1);
+    if (form !== 'main' && clip !== '' && formClip(clip, form) === recording) return { clip, form };
+  }
+  return { clip: recording, form: 'main' };
+}
 
 export const sourcesOf = (from: RecordingFolder, pair: { clip: string }, form: PairForm = 'main'): MediaSource[] => [
   { src: recordingUrl(from.folder, recordingOf(pair, form)), type: 'audio/mpeg' },
@@ -57,11 +66,10 @@ export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
     handle()?.play();
   }
 
-  /** `CallPlay`'s way in: a recording id of the folder on screen, a woman's form named by its `f`. */
+  /** `CallPlay`'s way in: a recording id of the folder on screen, a pair's other form named by its letter. */
   function playRecording(recording: string, paragraph: string): void {
-    const feminine = /^(.+)f$/.exec(recording)?.[1];
-    const clip = feminine ?? recording;
-    playPair(screenFolder ?? { folder: '' }, { clip, paragraph }, feminine === undefined ? 'main' : 'feminine');
+    const { clip, form } = readRecording(recording);
+    playPair(screenFolder ?? { folder: '' }, { clip, paragraph }, form);
   }
 
   /** The player's time updates, once it knows the recording's length. */

@@ -8,7 +8,7 @@ export interface SearchEntry {
   paragraph: string;
   ar: string;
   fr: string;
-  /** Folded for matching: the line, and after it the woman's form where the pair has one. */
+  /** Folded for matching: the line, and after it each other form the pair has of it. */
   arKey: string;
   frKey: string;
 }
@@ -22,6 +22,10 @@ export type IndexSource = readonly {
     fr: string;
     arFeminine?: string;
     frFeminine?: string;
+    arToWoman?: string;
+    frToWoman?: string;
+    arToGroup?: string;
+    frToGroup?: string;
   }[];
 }[];
 
@@ -31,8 +35,13 @@ export type IndexSource = readonly {
  * lines out keeps the index within its size budget.
  */
 export type PackedLesson = [firstClip: number, firstParagraph: number, lines: PackedLines[]];
-/** A pair's lines, then its woman's forms where it has one (the main line stands for a form that does not change). */
-type PackedLines = [ar: string, fr: string] | [ar: string, fr: string, arFeminine: string, frFeminine: string];
+/** A pair's lines, then its other forms of each where it has any: as a woman says it, to a woman, to a group. */
+type PackedLines = [ar: string, fr: string] | [ar: string, fr: string, arForms: string[], frForms: string[]];
+
+/** The forms of a pair's line that differ from it, each once. */
+const otherForms = (line: string, forms: readonly (string | undefined)[]): string[] => [
+  ...new Set(forms.filter((form): form is string => form !== undefined && form !== line)),
+];
 
 const clipNumber = (clip: string): number => Number(clip);
 const paragraphNumber = (paragraph: string): number => Number(paragraph.slice(1));
@@ -51,27 +60,28 @@ export function packSearchIndex(lessons: IndexSource): PackedLesson[] {
         );
       }
     });
-    const lines = pairs.map(({ ar, fr, arFeminine, frFeminine }): PackedLines =>
-      arFeminine === undefined && frFeminine === undefined ? [ar, fr] : [ar, fr, arFeminine ?? ar, frFeminine ?? fr],
-    );
+    const lines = pairs.map((pair): PackedLines => {
+      const arForms = otherForms(pair.ar, [pair.arFeminine, pair.arToWoman, pair.arToGroup]);
+      const frForms = otherForms(pair.fr, [pair.frFeminine, pair.frToWoman, pair.frToGroup]);
+      return arForms.length === 0 && frForms.length === 0 ? [pair.ar, pair.fr] : [pair.ar, pair.fr, arForms, frForms];
+    });
     return [clip, paragraph, lines];
   });
 }
 
-const bothForms = (line: string, feminine: string): string =>
-  line === feminine ? searchKey(line) : `${searchKey(line)} ${searchKey(feminine)}`;
+const allForms = (line: string, forms: readonly string[]): string => [line, ...forms].map(searchKey).join(' ');
 
 /** The screen's step, once the index has loaded: every pair in lesson then pair order, its lines folded. */
 export function unpackSearchIndex(packed: readonly PackedLesson[]): SearchEntry[] {
   return packed.flatMap(([clip, paragraph, lines], lesson) =>
-    lines.map(([ar, fr, arFeminine = ar, frFeminine = fr], offset) => ({
+    lines.map(([ar, fr, arForms = [], frForms = []], offset) => ({
       lesson,
       clip: String(clip + offset).padStart(4, '0'),
       paragraph: `p${paragraph + offset}`,
       ar,
       fr,
-      arKey: bothForms(ar, arFeminine),
-      frKey: bothForms(fr, frFeminine),
+      arKey: allForms(ar, arForms),
+      frKey: allForms(fr, frForms),
     })),
   );
 }

@@ -33,6 +33,15 @@ function forgetLeastUsed(): void {
 export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loaded.get(lesson.screen);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+/** The optional lines of a pair: its other forms for the speaker and the listener. */
+const FORM_FIELDS = [
+  'frFeminine',
+  'arFeminine',
+  'frToWoman',
+  'arToWoman',
+  'frToGroup',
+  'arToGroup',
+] as const satisfies readonly (keyof PhrasePair)[];
 const isAddressForm = (value: unknown): value is AddressForm => value === 'tu' || value === 'vous';
 
 function phrasePair(value: unknown): PhrasePair {
@@ -43,17 +52,13 @@ function phrasePair(value: unknown): PhrasePair {
   if (!isText(clip) || !isText(paragraph) || !isText(ar) || !isText(fr))
     throw new Error('A pair lacks one of its four texts');
   const address: unknown = Reflect.get(value, 'address');
-  const frFeminine: unknown = Reflect.get(value, 'frFeminine');
-  const arFeminine: unknown = Reflect.get(value, 'arFeminine');
-  return {
-    clip,
-    paragraph,
-    ar,
-    fr,
-    ...(isAddressForm(address) && { address }),
-    ...(isText(frFeminine) && { frFeminine }),
-    ...(isText(arFeminine) && { arFeminine }),
-  };
+  const forms = Object.fromEntries(
+    FORM_FIELDS.flatMap((field) => {
+      const text: unknown = Reflect.get(value, field);
+      return isText(text) ? [[field, text]] : [];
+    }),
+  );
+  return { clip, paragraph, ar, fr, ...(isAddressForm(address) && { address }), ...forms };
 }
 
 /** The pairs of a lesson file, checked field by field: the file comes over the network. */

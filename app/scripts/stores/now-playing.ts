@@ -1,8 +1,10 @@
 import { computed, reactive, shallowReactive } from 'vue';
 import { evaluateExpression } from '../../platform/expression';
 
-/** Which of a pair's recordings plays: its main line, or the line as a woman says it. */
-export type PairForm = 'main' | 'feminine';
+/** Which of a pair's recordings plays: its main line, the line as a woman says it, as said to a woman or to a group. */
+export type PairForm = 'main' | 'feminine' | 'toWoman' | 'toGroup';
+
+export const PAIR_FORMS = ['main', 'feminine', 'toWoman', 'toGroup'] as const satisfies readonly PairForm[];
 
 /** What playback needs of a pair: its recording's id and its French paragraph's id. */
 export interface PlayablePair {

@@ -1,5 +1,6 @@
 import runsByScreen from 'virtual:lesson-clips';
-import { feminineClip, LESSONS, type LessonEntry } from '../lessons/catalogue';
+import { formClip, LESSONS, type LessonEntry } from '../lessons/catalogue';
+import { PAIR_FORMS } from '../stores/now-playing';
 
 const clipId = (number: number): string => String(number).padStart(4, '0');
 
@@ -16,7 +17,9 @@ export const lessonClips = (lesson: LessonEntry): readonly string[] => clipsBySc
 const lessonByClip = new Map<string, LessonEntry>(
   LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const)),
 );
-const pairByFeminine = new Map<string, string>([...lessonByClip.keys()].map((clip) => [feminineClip(clip), clip]));
+const pairByRecording = new Map<string, string>(
+  [...lessonByClip.keys()].flatMap((clip) => PAIR_FORMS.map((form) => [formClip(clip, form), clip] as const)),
+);
 
 export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByClip.get(clip);
 
@@ -25,6 +28,5 @@ export const isKnownClip = (clip: string): boolean => lessonByClip.has(clip);
 /** Every pair's clip id, in catalogue order. */
 export const ALL_CLIPS: readonly string[] = [...lessonByClip.keys()];
 
-/** The pair a recording belongs to: a woman's form of the line counts for its pair. */
-export const pairOfRecording = (recording: string): string | undefined =>
-  lessonByClip.has(recording) ? recording : pairByFeminine.get(recording);
+/** The pair a recording belongs to: every form of the line counts for its pair. */
+export const pairOfRecording = (recording: string): string | undefined => pairByRecording.get(recording);

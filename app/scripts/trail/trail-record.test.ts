@@ -19,6 +19,8 @@ describe('the stored trail', () => {
   it.each([
     ['0755', '0755'],
     ['0755f', '0755'],
+    ['0856w', '0856'],
+    ['0809g', '0809'],
     ['9999', undefined],
   ])('counts the recording %s for the pair %s', (recording, pair) => {
     expect(pairOfRecording(recording)).toBe(pair);
