@@ -1,7 +1,7 @@
 // The scheduler of the review: every answer gives a card its next time with FSRS. The fuzz that spreads cards
 // answered together over neighbouring days and the same-day learning steps are both off: a deck of a few dozen
-// phrases gains nothing from the spread, and a card answered wrong comes back the next day rather than within
-// the session, which keeps a session one pass over the day's cards.
+// phrases gains nothing from the spread, and a card answered wrong is asked again at the end of the sitting
+// (`session.ts`) rather than at set minutes, then comes back the next day.
 import { fsrs, generatorParameters, type Card, type Grade as FsrsGrade } from 'ts-fsrs';
 import type { CardState, Exercise, Grade, ReviewAnswer, ReviewCard, Schedule } from './review-card';
 

@@ -83,15 +83,24 @@ export function closeEveryDialog(): void {
   for (const dialog of closing) dialog?.finish(undefined);
 }
 
+/** Asks a yes/no question on the phone's own dialog where there is one, whose answer comes in its own callback. */
+function ask(title: string, message: string, answered: (yes: boolean) => void): void {
+  const native = bridge().nativeConfirm();
+  const closed = (button: number | undefined) => answered(button === 1);
+  if (native) native(message, closed, title, CONFIRM_BUTTONS);
+  else void openMessageBox({ Header: title, Content: message, Buttons: CONFIRM_BUTTONS }).then(closed);
+}
+
 /** Asks a yes/no question; `onConfirm` runs only on yes. Title and message are markup in our own dialog. */
 export function confirm(title: string, message: string, onConfirm?: () => void): void {
-  const native = bridge().nativeConfirm();
-  const answered = (button: number | undefined) => {
-    if (button === 1) onConfirm?.();
-  };
-  if (native) native(message, answered, title, CONFIRM_BUTTONS);
-  else void openMessageBox({ Header: title, Content: message, Buttons: CONFIRM_BUTTONS }).then(answered);
+  ask(title, message, (yes) => {
+    if (yes) onConfirm?.();
+  });
 }
+
+/** Asks a yes/no question; true on yes, false on no or a dialog closed. */
+export const askYesNo = (title: string, message: string): Promise<boolean> =>
+  new Promise((answer) => ask(title, message, answer));
 
 export function reset(): void {
   waiting.length = 0;
