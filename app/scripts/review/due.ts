@@ -2,6 +2,8 @@ import type { ReviewCard } from './review-card';
 
 /** How many cards never answered a day brings, unless the learner sets another number. */
 export const DEFAULT_NEW_PER_DAY = 10;
+/** The numbers the learner chooses from. */
+export const NEW_PER_DAY_CHOICES: readonly number[] = [5, DEFAULT_NEW_PER_DAY, 20];
 
 const dayStart = (now: number, days = 0): number => {
   const day = new Date(now);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Grade, ReviewCard } from './review-card';
 import { answerCard } from './scheduling';
-import { cardOnScreen, recordAnswer, sessionSummary, startSession, type ReviewSession } from './session';
+import {
+  cardOnScreen,
+  followNewCardCap,
+  recordAnswer,
+  sessionSummary,
+  startSession,
+  type ReviewSession,
+} from './session';
 
 const NOW = new Date(2026, 2, 2, 9, 0).getTime();
 const newCard = (clip: string): ReviewCard => ({ clip, added: NOW - 1000 });
@@ -31,5 +38,24 @@ describe('a sitting of the review', () => {
     for (const grade of [4, 3, 2, 1] as const) answer(session, grade);
     answer(session, 4);
     expect(sessionSummary(session)).toEqual({ reviewed: 4, rightFirst: 2 });
+  });
+
+  it('follows a new cap: the cards never answered still to come become those the day now brings', () => {
+    const known: ReviewCard = answerCard(newCard('0810'), 3, 'listen', NOW - 86_400_000).card;
+    const session = startSession([known, newCard('0803'), newCard('0804')]);
+    answer(session, 3);
+    answer(session, 1);
+    // On screen: 0804; to come: 0803 once more. A higher cap brings 0805 and 0806 after it, 0804 not twice.
+    followNewCardCap(session, ['0803', '0804', '0805', '0806'].map(newCard));
+    expect(session.queue.slice(session.at).map((card) => card.clip)).toEqual(['0804', '0803', '0805', '0806']);
+    // A lower one takes them off again; the card answered again stays.
+    followNewCardCap(session, []);
+    expect(session.queue.slice(session.at).map((card) => card.clip)).toEqual(['0804', '0803']);
+    // At the end of a sitting, a higher cap asks its new cards.
+    answer(session, 3);
+    answer(session, 3);
+    expect(cardOnScreen(session)).toBeUndefined();
+    followNewCardCap(session, [newCard('0807')]);
+    expect(cardOnScreen(session)?.clip).toBe('0807');
   });
 });

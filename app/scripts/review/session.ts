@@ -30,3 +30,14 @@ export function sessionSummary(session: ReviewSession): { reviewed: number; righ
   const grades = [...session.firstGrades.values()];
   return { reviewed: grades.length, rightFirst: grades.filter((grade) => grade >= 3).length };
 }
+
+/**
+ * The cards still to come after a change of the day's new-card cap: those answered before keep their places, and
+ * the cards never answered become those the day's due list now brings, less the ones already asked.
+ */
+export function followNewCardCap(session: ReviewSession, due: readonly ReviewCard[]): void {
+  const asked = new Set(session.queue.slice(0, session.at + 1).map((card) => card.clip));
+  const known = session.queue.slice(session.at + 1).filter((card) => card.schedule !== undefined);
+  const fresh = due.filter((card) => card.schedule === undefined && !asked.has(card.clip));
+  session.queue.splice(session.at + 1, Infinity, ...known, ...fresh);
+}

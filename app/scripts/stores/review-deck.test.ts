@@ -5,6 +5,7 @@ import { closeLearnerData, readLearnerData, writeLearnerData } from '../../platf
 import { dialogs } from './dialogs';
 import {
   addToDeck,
+  changeReviewSettings,
   deckSize,
   deckStatus,
   dueCards,
@@ -13,6 +14,7 @@ import {
   removeFromDeck,
   replaceDeck,
   reset,
+  reviewSettings,
   saveAnswer,
   STORAGE_FAILED_NOTE,
 } from './review-deck';
@@ -38,6 +40,23 @@ describe('the review deck', () => {
     expect(inDeck('0804')).toBe(false);
     expect(dueCards.value).toEqual([]);
     expect((await readLearnerData()).answers).toEqual([answer]);
+  });
+
+  it('brings as many new cards a day as the learner sets, 10 unless set, and keeps the setting', async () => {
+    const clips = Array.from({ length: 25 }, (_, at) => String(803 + at).padStart(4, '0'));
+    await addToDeck(clips);
+    expect(dueCards.value).toHaveLength(10);
+    await changeReviewSettings({ newPerDay: 20 });
+    expect(dueCards.value).toHaveLength(20);
+    const first = dueCards.value[0]!;
+    const { card, answer } = answerCard(first, 3, 'listen', Date.now());
+    await saveAnswer(card, answer);
+    await changeReviewSettings({ newPerDay: 5 });
+    reset();
+    await openDeck();
+    expect(reviewSettings.newPerDay).toBe(5);
+    // One card begun today counts against the day's five.
+    expect(dueCards.value.map((due) => due.clip)).toEqual(clips.slice(1, 5));
   });
 
   it('leaves everything as it was when a write fails half-way, and says so once', async () => {
