@@ -128,6 +128,11 @@ export const browserTest = (browserArgs: readonly string[] = []) =>
 
 export const test = browserTest();
 
+/** Chromium's fake microphone, the one a page is given. */
+export const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
+/** The fake microphone, with every request for it granted. */
+export const withMicrophone = browserTest([FAKE_MICROPHONE, '--use-fake-ui-for-media-stream']);
+
 /** Keeps a screenshot for a person to look at, under test-results/screenshots. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });

@@ -1,11 +1,8 @@
 import { describe, expect } from 'vitest';
-import { browserTest } from './browser';
+import { browserTest, FAKE_MICROPHONE, withMicrophone } from './browser';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
 import { openLesson, probe } from './app';
 
-const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
-/** Chromium's fake microphone, with every request for it granted. */
-const withMicrophone = browserTest([FAKE_MICROPHONE, '--use-fake-ui-for-media-stream']);
 /** The same microphone, but no one answers the browser's question: the page is refused. */
 const refused = browserTest([FAKE_MICROPHONE]);
 

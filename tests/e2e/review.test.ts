@@ -1,7 +1,10 @@
-import { describe, expect } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, test } from './browser';
+import { keepScreenshot, test, withMicrophone } from './browser';
 import { backToMenu, openLesson } from './app';
+import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
 import zoo from '../../app/content/lessons/ViewZoo.json';
 
 const PHONE = { width: 360, height: 640 };
@@ -11,6 +14,79 @@ const arabicOf = (clip: string) => zoo.pairs.find((pair) => pair.clip === clip)!
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim());
 const count = (page: Page) => page.locator('#ViewReview .review-count').textContent();
 const choice = (page: Page, clip: string) => page.getByRole('button', { name: arabicOf(clip), exact: true });
+
+const DAY = 86_400_000;
+const frenchOf = (clip: string) => zoo.pairs.find((pair) => pair.clip === clip)!.fr;
+
+/** A card answered before, due an hour ago, known for `stability` days: a day or more asks "say", 21 "write". */
+const knownCard = (clip: string, stability: number, dueHoursAgo: number) => ({
+  clip,
+  added: Date.now() - 60 * DAY,
+  firstAnswered: Date.now() - 50 * DAY,
+  schedule: {
+    due: Date.now() - dueHoursAgo * 3_600_000,
+    stability,
+    difficulty: 5,
+    scheduledDays: Math.round(stability),
+    learningSteps: 0,
+    reps: 4,
+    lapses: 0,
+    state: 2,
+    lastReview: Date.now() - stability * DAY,
+  },
+});
+
+/** The cards the learner's database holds, as the page reads them: clip and due time; none before it is made. */
+const storedCards = (page: Page) =>
+  page.evaluate(async () =>
+    // Opening a database that is not there would make an empty one, which the app would then take for its own.
+    !(await indexedDB.databases()).some((db) => db.name === 'LearnerData')
+      ? []
+      : new Promise<{ clip: string; due?: number }[]>((resolve, reject) => {
+          const opening = indexedDB.open('LearnerData');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const reading = db.transaction('cards').objectStore('cards').getAll();
+            reading.onsuccess = () => {
+              db.close();
+              resolve(
+                reading.result.map((card: { clip: string; schedule?: { due: number } }) => ({
+                  clip: card.clip,
+                  due: card.schedule?.due,
+                })),
+              );
+            };
+          };
+        }),
+  );
+
+/** Puts cards into the database the review screen has made, as a deck answered over weeks would hold them. */
+async function seedDeck(page: Page, cards: readonly ReturnType<typeof knownCard>[]): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/ViewReview'));
+  await page.getByText('لم تضف أي جملة إلى المراجعة بعد').waitFor();
+  await page.evaluate(
+    (seeded) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('LearnerData');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const tx = db.transaction('cards', 'readwrite');
+          for (const card of seeded) tx.objectStore('cards').put(card);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    cards,
+  );
+  await page.reload();
+}
+
+const openPanel = (page: Page) => page.getByRole('button', { name: 'الإعدادات' }).tap();
 
 /** Answers the listening exercise on screen with the line of a clip, then goes on. */
 async function pickAndGoOn(page: Page, clip: string): Promise<void> {
@@ -124,4 +200,166 @@ describe('the review', () => {
     await expect.poll(() => denied.page.getByText('تعذر حفظ المراجعة على هذا الجهاز').count()).toBe(1);
     expect(await denied.page.getByRole('button', { name: 'احذف من المفضلة' }).count()).toBe(1);
   });
+
+  test('a device that will not keep the deck: the review screen says so in Arabic, and the lessons still play', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('/', {
+      ...PHONE,
+      initScript: `Object.defineProperty(window, 'indexedDB', { get() { throw new DOMException('denied', 'SecurityError'); } });`,
+    });
+    await page.locator('#ViewMenu').waitFor();
+    await page.evaluate(() => (location.hash = '#/ViewReview'));
+    const note = page.locator('#ViewReview [role=alert]');
+    await expect.poll(() => note.textContent()).toContain('تعذر حفظ المراجعة على هذا الجهاز');
+    expect(await page.locator('#ViewReview .review').getAttribute('lang')).toBe('ar');
+    await backToMenu(page);
+    await openLesson(page, 'ViewZoo');
+    await page.locator('.Frbubble button').first().tap();
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
+      timeout: 10_000,
+    });
+  });
+
+  test('a copy saved, the site’s data cleared, the copy restored: the same deck, due on the same days', async ({
+    openPhone,
+  }) => {
+    const { context, page } = await openPhone('/', PHONE);
+    await page.locator('#ViewMenu').waitFor();
+    await starThree(page);
+    await reviewButton(page).tap();
+    await pickAndGoOn(page, clips[0]!);
+    await backToMenu(page);
+    const kept = await storedCards(page);
+    expect(kept.filter((card) => card.due !== undefined)).toHaveLength(1);
+
+    await openPanel(page);
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'حفظ نسخة من تقدمي' }).tap();
+    const copy = readFileSync((await (await downloading).path())!);
+    await expect.poll(() => page.locator('.progress-copy [aria-live]').textContent()).toBe('حُفظت نسخة من تقدمك.');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(page.url()).origin,
+      storageTypes: 'indexeddb,local_storage',
+    });
+    await page.reload();
+    await page.locator('#ViewMenu').waitFor();
+    expect(await storedCards(page)).toEqual([]);
+    expect(await reviewButton(page).count()).toBe(0);
+
+    await openPanel(page);
+    const file = { name: 'copy.json', mimeType: 'application/json', buffer: copy };
+    // Said no to: nothing changes, and the focus is back on the button the learner started from.
+    await page.locator('input[type=file]').setInputFiles(file);
+    await page.getByRole('button', { name: 'لا', exact: true }).tap();
+    await expect.poll(() => focusedText(page)).toBe('استعادة نسخة');
+    expect(await storedCards(page)).toEqual([]);
+    await page.locator('input[type=file]').setInputFiles(file);
+    await page.getByRole('button', { name: 'نعم', exact: true }).tap();
+    await page.getByText('استُعيدت النسخة.').waitFor();
+    const sorted = (cards: { clip: string }[]) => [...cards].sort((a, b) => a.clip.localeCompare(b.clip));
+    expect(sorted(await storedCards(page))).toEqual(sorted(kept));
+    await page.reload();
+    await expect.poll(() => reviewButton(page).textContent()).toMatch(/المراجعة\s*2/);
+  });
+});
+
+describe('the review’s later exercises', () => {
+  withMicrophone(
+    'say it in French, with the learner’s take; then write what is heard, forgiven a missing accent; the cap is kept',
+    async ({ openPhone }) => {
+      const { page } = await openPhone('/', { ...PHONE, initScript: AUDIO_JOURNAL });
+      await page.locator('#ViewMenu').waitFor();
+      await seedDeck(page, [knownCard('0805', 5, 2), knownCard('0804', 30, 1)]);
+      await page.getByText(zoo.pairs.find((pair) => pair.clip === '0805')!.ar).waitFor();
+      expect(await count(page)).toContain('1 / 2');
+      // Nothing plays before the answer: the recording would give it away.
+      const record = page.getByRole('button', { name: 'سجّل صوتك' });
+      await record.tap();
+      await expect.poll(() => record.getAttribute('aria-pressed')).toBe('true');
+      await page.waitForTimeout(1000);
+      await record.tap();
+      await expect.poll(() => record.getAttribute('aria-pressed')).toBe('false');
+      expect(await playedClips(page)).toEqual([]);
+      expect(await page.getByText(frenchOf('0805')).count()).toBe(0);
+
+      await page.getByRole('button', { name: 'أظهر الجواب' }).tap();
+      await page.getByText(frenchOf('0805')).waitFor();
+      await expect.poll(() => playedClips(page)).toEqual(['0805.mp3']);
+      await expect.poll(() => focusedText(page)).toBe('مرة أخرى');
+      await page.getByRole('button', { name: 'استمع إلى تسجيلك' }).tap();
+      // The take to its end, then the model once more.
+      await expect.poll(() => playedClips(page), { timeout: 15_000 }).toHaveLength(3);
+      const heard = (await audioJournal(page)).filter(({ event }) => event === 'play').map(({ src }) => src);
+      expect(heard[1]).toMatch(/^blob:/);
+      expect(heard[2]).toMatch(/0805\.mp3$/);
+      await keepScreenshot(page, 'review-say');
+      const good = page.getByRole('button', { name: 'جيد', exact: true });
+      await good.tap();
+      expect(await good.getAttribute('aria-pressed')).toBe('true');
+      expect(await page.getByRole('button', { name: 'صعب', exact: true }).getAttribute('aria-pressed')).toBe('false');
+      await expect.poll(() => focusedText(page)).toBe('التالي');
+      await page.keyboard.press('Enter');
+
+      const field = page.getByRole('textbox', { name: 'الجملة الفرنسية' });
+      await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+      await expect.poll(() => playedClips(page)).toContain('0804.mp3');
+      await page.keyboard.type('un elephant d afrique');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => page.locator('#ViewReview .review-result').textContent())
+        .toBe('صحيح، مع علامة ناقصة في: éléphant');
+      await expect.poll(() => page.locator('#ViewReview [aria-live]').first().textContent()).toContain('صحيح');
+      await keepScreenshot(page, 'review-write');
+      await expect.poll(() => focusedText(page)).toBe('التالي');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedText(page)).toBe('انتهت المراجعة');
+      expect(await page.locator('#ViewReview [role=status]').last().textContent()).toContain('راجعت 2، وأصبت 2');
+      expect((await storedCards(page)).every((card) => card.due! > Date.now() + DAY / 2)).toBe(true);
+
+      const cap = page.getByRole('group', { name: 'بطاقات جديدة في اليوم' });
+      expect(await cap.getByRole('button', { name: '10' }).getAttribute('aria-pressed')).toBe('true');
+      await cap.getByRole('button', { name: '20' }).tap();
+      await expect.poll(() => cap.getByRole('button', { name: '20' }).getAttribute('aria-pressed')).toBe('true');
+      await page.reload();
+      await expect.poll(() => cap.getByRole('button', { name: '20' }).getAttribute('aria-pressed')).toBe('true');
+    },
+  );
+});
+
+describe('the review offline', () => {
+  let server: PreviewServer;
+  beforeAll(async () => {
+    server = await preview({
+      logLevel: 'warn',
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  test('after one visit, a pair starred with the network off is reviewed, its recording played', async ({
+    openPhone,
+  }) => {
+    const url = server.resolvedUrls!.local[0]!;
+    const { context, page } = await openPhone('', { ...PHONE, origin: url, serviceWorkers: 'allow' });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await server.close();
+    await context.setOffline(true);
+
+    await page.reload();
+    await page.locator('#ViewMenu').waitFor();
+    await openLesson(page, 'ViewZoo');
+    await page.locator(`[data-clip="${clips[0]}"]`).getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
+    await backToMenu(page);
+    await reviewButton(page).tap();
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
+      timeout: 10_000,
+    });
+    await choice(page, clips[0]!).tap();
+    await expect.poll(() => page.locator('#ViewReview .review-verdict').textContent()).toContain('صحيح');
+  }, 240_000);
 });
