@@ -237,7 +237,9 @@ describe('the review', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'حفظ نسخة من تقدمي' }).tap();
     const copy = readFileSync((await (await downloading).path())!);
-    await expect.poll(() => page.locator('.progress-copy [aria-live]').textContent()).toBe('حُفظت نسخة من تقدمك.');
+    const saved = page.locator('.progress-copy [aria-live]');
+    await expect.poll(() => saved.textContent()).toBe('حُفظت نسخة من تقدمك.');
+    expect(await saved.isVisible()).toBe(true);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', {
@@ -250,14 +252,17 @@ describe('the review', () => {
     expect(await reviewButton(page).count()).toBe(0);
 
     await openPanel(page);
-    const file = { name: 'copy.json', mimeType: 'application/json', buffer: copy };
+    const restore = async (answer: 'نعم' | 'لا') => {
+      const choosing = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'استعادة نسخة' }).tap();
+      await (await choosing).setFiles({ name: 'copy.json', mimeType: 'application/json', buffer: copy });
+      await page.getByRole('button', { name: answer, exact: true }).tap();
+    };
     // Said no to: nothing changes, and the focus is back on the button the learner started from.
-    await page.locator('input[type=file]').setInputFiles(file);
-    await page.getByRole('button', { name: 'لا', exact: true }).tap();
+    await restore('لا');
     await expect.poll(() => focusedText(page)).toBe('استعادة نسخة');
     expect(await storedCards(page)).toEqual([]);
-    await page.locator('input[type=file]').setInputFiles(file);
-    await page.getByRole('button', { name: 'نعم', exact: true }).tap();
+    await restore('نعم');
     await page.getByText('استُعيدت النسخة.').waitFor();
     const sorted = (cards: { clip: string }[]) => [...cards].sort((a, b) => a.clip.localeCompare(b.clip));
     expect(sorted(await storedCards(page))).toEqual(sorted(kept));
