@@ -1,10 +1,8 @@
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import { SOUNDS_SCREEN } from '../navigation/screen-names';
+import { SOUNDS_SCREEN, SOUNDS_TITLE } from '../navigation/screen-names';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 import { playback } from '../playback/playback';
-
-export const SOUNDS_TITLE = 'أصوات الفرنسية';
 
 /** `ViewSoundsCtrl`: the guide to the French sounds, whose example words play from the guide's own folder. */
 export function soundsController(folder: string): ScreenController {

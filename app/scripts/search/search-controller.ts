@@ -6,8 +6,6 @@ import { playback } from '../playback/playback';
 import { LESSONS } from '../lessons/catalogue';
 import { unpackSearchIndex, type SearchEntry } from './search-index';
 
-export const SEARCH_TITLE = 'بحث';
-
 export interface SearchHandlers {
   /** Plays a found pair as its lesson would, from that lesson's recordings. */
   playEntry(entry: SearchEntry): void;

@@ -6,10 +6,14 @@ import { setBrowserThemeColour, setPageTitle } from '../../platform/page-meta';
 import { THEMES } from '../appearance/theme-table';
 import { lessonByScreen } from '../lessons/catalogue';
 import { RootState } from '../contract/state';
-import { FAVOURITES_SCREEN, SEARCH_SCREEN, SOUNDS_SCREEN } from '../navigation/screen-names';
-import { SEARCH_TITLE } from '../search/search-controller';
-import { FAVOURITES_TITLE } from '../trail/favourites-screen';
-import { SOUNDS_TITLE } from '../lessons/sounds-controller';
+import {
+  FAVOURITES_SCREEN,
+  FAVOURITES_TITLE,
+  SEARCH_SCREEN,
+  SEARCH_TITLE,
+  SOUNDS_SCREEN,
+  SOUNDS_TITLE,
+} from '../navigation/screen-names';
 
 /** The learner's tools, each named in the title as a lesson is. */
 const TOOL_TITLES: Record<string, string> = {

@@ -2,8 +2,6 @@ import { FAVOURITES_SCREEN } from '../navigation/screen-names';
 import { enterScreen, type ScreenController } from '../navigation/screen';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 
-export const FAVOURITES_TITLE = 'المفضلة';
-
 /** `ViewFavoritesCtrl`: the screen's prologue, and the shared player's callbacks for its speakers. */
 export const favouritesController: ScreenController = (scope, rootState, params) => {
   enterScreen(FAVOURITES_SCREEN, scope, rootState, params.params);

@@ -1,10 +1,8 @@
 import type { ScreenController } from '../navigation/screen';
 import { enterScreen } from '../navigation/screen';
-import { SOUND_TRAINER_SCREEN } from '../navigation/screen-names';
+import { SOUND_TRAINER_SCREEN, SOUND_TRAINER_TITLE } from '../navigation/screen-names';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 import { playback } from '../playback/playback';
-
-export const SOUND_TRAINER_TITLE = 'تدريب الأذن';
 
 /** `ViewSoundTrainerCtrl`: the ear drills, whose words play from the trainer's own folder. */
 export function soundTrainerController(folder: string): ScreenController {
