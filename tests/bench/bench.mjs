@@ -10,7 +10,7 @@ import { getManifest } from 'workbox-build';
 import { PRECACHE_GLOBS } from '../../tools/precache.mjs';
 import { requireChromium } from '../../tools/lib/chromium.mjs';
 import { writeBaseline } from './baseline.mjs';
-import { MENU_READY_SCRIPT, armTiming } from './in-page.mjs';
+import { MENU_READY_SCRIPT, armScreenTiming, armTiming } from './in-page.mjs';
 import searchQueries from './search-queries.json' with { type: 'json' };
 
 const RUNS = 5;
@@ -143,6 +143,47 @@ async function measureRun(browser, url, withWeight) {
   const theme = await timeTap(page, '#HtmlSetting li:nth-child(5) button', 'theme');
   await context.close();
   return { baselineStart, baselineTap, start, ratio: start / baselineStart, lesson, sound, theme, weight };
+}
+
+/**
+ * The learner's tools, each opened as a learner opens it (`via` the taps before the one timed) and timed from the tap
+ * on its button to the first frame that shows its content (`ready`). The review needs a card: a star gives it one.
+ */
+const TOOL_SCREENS = [
+  { name: 'search', tap: '#NavMenu .search-open', ready: '#ViewSearch .search-form' },
+  { name: 'favourites', tap: '#NavMenu button[aria-label="المفضلة"]', ready: '#ViewFavorites .favourites' },
+  { name: 'sounds guide', via: ['#NavMenu .btnBar'], tap: '#Container1 .sounds-link', ready: '#ViewSounds .sound' },
+  {
+    name: 'sound trainer',
+    via: ['#NavMenu .btnBar'],
+    tap: '#Container1 .sound-trainer-link',
+    ready: '#ViewSoundTrainer .drill-button',
+  },
+  {
+    name: 'review',
+    via: ['#Menu li:first-child button', '.pair-star >> nth=0', '#NavHome button'],
+    tap: '#NavMenu .review-open',
+    ready: '#ViewReview .review-choice',
+  },
+];
+
+/** Milliseconds from the tap on each tool's button to its first frame, one fresh phone per opening. */
+async function measureTools(browser, url) {
+  const times = Object.fromEntries(TOOL_SCREENS.map(({ name }) => [name, []]));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const { name, via = [], tap, ready } of TOOL_SCREENS) {
+      const { context, page } = await openThrottled(browser);
+      await page.goto(`${url}#/ViewMenu`);
+      await menuReadyAt(page);
+      for (const step of via) await page.locator(step).tap();
+      await page.locator(tap).waitFor();
+      await page.evaluate(armScreenTiming, ready);
+      await page.locator(tap).tap();
+      times[name].push(await page.evaluate(() => window.benchTiming));
+      await context.close();
+    }
+  }
+  return times;
 }
 
 /** The bytes of every picture the menu fetched once the network has gone quiet, lazy ones included if they came. */
@@ -363,6 +404,7 @@ try {
   for (let run = 0; run < RUNS; run += 1) runs.push(await measureRun(browser, url, run === 0));
   const of = (key) => median(runs.map((run) => run[key]));
   const samples = (key) => runs.map((run) => run[key]);
+  const tools = await measureTools(browser, url);
   const memory = await measureMemory(browser, url, 68);
   const pictures = await menuPictureBytes(browser, url);
   const searchKeystrokes = await measureSearch(browser, url);
@@ -386,6 +428,7 @@ try {
     ['lesson open (ms)', of('lesson'), { max: 60 }, samples('lesson')],
     ['tap to sound (ms)', of('sound'), { max: 40 }, samples('sound')],
     ['theme switch (ms)', of('theme'), { max: 40 }, samples('theme')],
+    ...Object.entries(tools).map(([name, values]) => [`${name} open (ms)`, median(values), { max: 60 }, values]),
     ['start JS, gzip (KB)', weight.js / KB, { max: 50 }],
     ['start CSS, gzip (KB)', weight.css / KB, { max: 25 }],
     ['menu pictures (KB)', pictures / KB, { max: 60 }],
@@ -435,7 +478,7 @@ try {
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
     'bench-results/bench.json',
-    `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, searchKeystrokes, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`,
+    `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, samples: runs, tools, searchKeystrokes, lighthouse: lighthouseResults, offlinePackage: pkg }, null, 2)}\n`,
   );
   writeFileSync('BENCHMARK.md', benchmarkPage(rows));
   console.log('\nWritten to bench-results/bench.json and BENCHMARK.md');

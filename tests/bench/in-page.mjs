@@ -39,3 +39,20 @@ export function armTiming(kind) {
     );
   });
 }
+
+/** Arms one measurement from the next touch to the first frame that shows an element matching `ready`. */
+export function armScreenTiming(ready) {
+  window.benchTiming = new Promise((resolve) => {
+    addEventListener(
+      'touchstart',
+      (touch) => {
+        const frame = () =>
+          document.querySelector(ready)
+            ? setTimeout(() => resolve(performance.now() - touch.timeStamp))
+            : requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  });
+}
