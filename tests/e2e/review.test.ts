@@ -111,6 +111,8 @@ describe('the review', () => {
     expect(await reviewButton(page).count()).toBe(0);
     await starThree(page);
     await expect.poll(() => reviewButton(page).textContent()).toMatch(/المراجعة\s*3/);
+    // Read out, the count says what it counts.
+    expect(await page.getByRole('button', { name: 'المراجعة، بطاقات اليوم: 3', exact: true }).count()).toBe(1);
     await reviewButton(page).tap();
     await page.locator('#ViewReview .review-choice').first().waitFor();
     await keepScreenshot(page, 'review-listen');
@@ -168,7 +170,7 @@ describe('the review', () => {
     const note = pair.locator('[aria-live]');
     expect(await note.textContent()).toBe('');
     await pair.getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
-    await expect.poll(() => note.textContent()).toBe('أُضيفت إلى المراجعة');
+    await expect.poll(() => note.textContent()).toBe('أُضيفت الجملة إلى المراجعة.');
     expect(await note.isVisible()).toBe(true);
     await expect.poll(() => note.textContent(), { timeout: 5000 }).toBe('');
     // Taking the star off and putting it back adds nothing: the pair is in the deck already.
