@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { test } from './browser';
+import { keepScreenshot, test } from './browser';
 import { encodeTrail, TRAIL_KEY } from '../../app/scripts/trail/trail-record';
 import { LESSONS } from '../../app/scripts/lessons/catalogue';
 import { lessonClips } from '../../app/scripts/trail/lesson-clips';
@@ -111,7 +111,12 @@ describe('the search', () => {
     const { page } = await openPhone('#/ViewSearch');
     const field = page.getByRole('searchbox');
     expect(await field.getAttribute('placeholder')).toMatch(/^مثال: /);
+    // The Arabic example reads right to left; a French query typed in reads left to right.
+    const direction = () => field.evaluate((input) => getComputedStyle(input).direction);
+    expect(await direction()).toBe('rtl');
+    await keepScreenshot(page, 'search-empty');
     await field.fill('a');
+    expect(await direction()).toBe('ltr');
     await page.getByText('اكتب حرفين أو أكثر للبحث.').waitFor();
     await field.fill('aujourdhui');
     const result = page.locator('.search-result').first();
@@ -131,7 +136,7 @@ describe('the favourites', () => {
   }) => {
     const [first, second] = besoin.pairs;
     const { page } = await openPhone('#/ViewFavorites', { initScript: storedTrail([], [first!.clip, second!.clip]) });
-    await page.getByText('يمحو: 2 جملة في المفضلة').waitFor();
+    await page.getByText('يمحو: الجمل المفضلة (2)').waitFor();
     await page.locator(`[data-clip="${first!.clip}"] .pair-star`).tap();
     await page.getByRole('button', { name: 'تراجع' }).tap();
     await expect

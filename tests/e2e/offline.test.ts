@@ -10,7 +10,7 @@ const DOWNLOADING = 'تنزيل الدروس للعمل دون اتصال:';
 const PAUSED = 'توقف التنزيل لانقطاع الاتصال';
 /** The playback strip's accessible name. */
 const STRIP = 'تقدم التشغيل';
-const MEGABYTES = /\d+\.\d \/ \d+\.\d م\.ب/;
+const MEGABYTES = /\d+\.\d \/ \d+\.\d ميغابايت/;
 
 /** Opens a lesson from the menu and plays its first phrase until the sound is running. */
 async function playFirstPhrase(page: Page, index: number): Promise<void> {

@@ -111,6 +111,8 @@ describe('the review', () => {
     expect(await reviewButton(page).count()).toBe(0);
     await starThree(page);
     await expect.poll(() => reviewButton(page).textContent()).toMatch(/المراجعة\s*3/);
+    // Read out, the count says what it counts.
+    expect(await page.getByRole('button', { name: 'المراجعة، بطاقات اليوم: 3', exact: true }).count()).toBe(1);
     await reviewButton(page).tap();
     await page.locator('#ViewReview .review-choice').first().waitFor();
     await keepScreenshot(page, 'review-listen');
@@ -152,7 +154,9 @@ describe('the review', () => {
     await expect.poll(() => verdict.textContent()).toContain('صحيح');
     await page.getByRole('button', { name: 'التالي' }).tap();
     await expect.poll(() => focusedText(page)).toBe('انتهت المراجعة');
-    expect(await page.locator('#ViewReview [role=status]').textContent()).toContain('راجعت 3، وأصبت 2 من أول مرة');
+    expect(await page.locator('#ViewReview [role=status]').textContent()).toContain(
+      'راجعت 3 من البطاقات، وأصبت في 2 منها من المحاولة الأولى',
+    );
   });
 
   test('the pair’s review button reads «مراجعة»; a star that adds a pair says so for a moment', async ({
@@ -166,7 +170,7 @@ describe('the review', () => {
     const note = pair.locator('[aria-live]');
     expect(await note.textContent()).toBe('');
     await pair.getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
-    await expect.poll(() => note.textContent()).toBe('أُضيفت إلى المراجعة');
+    await expect.poll(() => note.textContent()).toBe('أُضيفت الجملة إلى المراجعة.');
     expect(await note.isVisible()).toBe(true);
     await expect.poll(() => note.textContent(), { timeout: 5000 }).toBe('');
     // Taking the star off and putting it back adds nothing: the pair is in the deck already.
@@ -212,6 +216,8 @@ describe('the review', () => {
     await page.evaluate(() => (location.hash = '#/ViewReview'));
     const note = page.locator('#ViewReview [role=alert]');
     await expect.poll(() => note.textContent()).toContain('تعذر حفظ المراجعة على هذا الجهاز');
+    // The deck unread looks empty, but the learner may have cards: the storage note stands alone.
+    expect(await page.locator('#ViewReview .review-note').count()).toBe(1);
     expect(await page.locator('#ViewReview .review').getAttribute('lang')).toBe('ar');
     await backToMenu(page);
     await openLesson(page, 'ViewZoo');
@@ -315,13 +321,17 @@ describe('the review’s later exercises', () => {
       await page.keyboard.press('Enter');
       await expect
         .poll(() => page.locator('#ViewReview .review-result').textContent())
-        .toBe('صحيح، مع علامة ناقصة في: éléphant');
-      await expect.poll(() => page.locator('#ViewReview [aria-live]').first().textContent()).toContain('صحيح');
+        .toBe('صحيح، لكن علامات الحروف غير صحيحة في: éléphant');
+      await expect
+        .poll(() => page.locator('#ViewReview [aria-live]').first().textContent())
+        .toBe(`صحيح، لكن علامات الحروف غير صحيحة في: éléphant. الجواب: ${frenchOf('0804')}`);
       await keepScreenshot(page, 'review-write');
       await expect.poll(() => focusedText(page)).toBe('التالي');
       await page.keyboard.press('Enter');
       await expect.poll(() => focusedText(page)).toBe('انتهت المراجعة');
-      expect(await page.locator('#ViewReview [role=status]').last().textContent()).toContain('راجعت 2، وأصبت 2');
+      expect(await page.locator('#ViewReview [role=status]').last().textContent()).toContain(
+        'راجعت 2 من البطاقات، وأصبت في 2 منها',
+      );
       expect((await storedCards(page)).every((card) => card.due! > Date.now() + DAY / 2)).toBe(true);
 
       const cap = page.getByRole('group', { name: 'بطاقات جديدة في اليوم' });

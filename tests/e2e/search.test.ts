@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
-const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في العبارات' });
+const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في الجمل' });
 const result = (page: Page, clip: string) => page.locator(`#ViewSearch [data-clip="${clip}"]`);
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -73,7 +73,7 @@ describe('phrase search', () => {
     await result(page, '0700').waitFor();
 
     await field(page).fill('<img src=x onerror=alert(1)> zzzz');
-    await page.getByText('لا توجد عبارة تطابق بحثك.').waitFor();
+    await page.getByText('لا توجد جملة تطابق بحثك.').waitFor();
     expect(await page.locator('#ViewSearch img').count()).toBe(0);
   });
 

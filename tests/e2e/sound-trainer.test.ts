@@ -35,7 +35,7 @@ describe('the sound trainer', () => {
       // Right on odd rounds, wrong on even ones: five of ten.
       await page.getByRole('button', { name: (round % 2 ? heard : other).fr, exact: true }).tap();
       const status = page.getByRole('status');
-      await expect.poll(() => status.textContent()).toContain(`${round % 2 ? 'صحيح' : 'خطأ'}: سمعت ${heard.fr}`);
+      await expect.poll(() => status.textContent()).toContain(`${round % 2 ? 'صحيح' : 'خطأ'}، الكلمة هي ${heard.fr}`);
       expect(await page.getByText(heard.line, { exact: false }).count()).toBeGreaterThan(0);
       // Both words again, the pair's first then its second, each to its end.
       await expect.poll(() => sourceClip(page), { timeout: 10_000 }).toBe(pair[1].clip);

@@ -28,6 +28,6 @@ export function choicesFor(pair: PhrasePair, lessonPairs: readonly PhrasePair[])
   return offered;
 }
 
-/** A moment as the learner reads it: the day and, within a day, the hour. */
+/** A moment as the learner reads it: the weekday and the date, in the Western digits the rest of the app shows. */
 export const dueText = (at: number): string =>
-  new Intl.DateTimeFormat('ar', { weekday: 'long', day: 'numeric', month: 'long' }).format(at);
+  new Intl.DateTimeFormat('ar-u-nu-latn', { weekday: 'long', day: 'numeric', month: 'long' }).format(at);

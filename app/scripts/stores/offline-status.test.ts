@@ -11,9 +11,9 @@ describe('the first install as the learner sees it', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [progress(3.2 * MB), 'تنزيل الدروس للعمل دون اتصال: 3.2 / 14.0 م.ب'],
-    [progress(0), 'تنزيل الدروس للعمل دون اتصال: 0.0 / 14.0 م.ب'],
-    [progress(14 * MB - 1), 'تنزيل الدروس للعمل دون اتصال: 14.0 / 14.0 م.ب'],
+    [progress(3.2 * MB), 'تنزيل الدروس للعمل دون اتصال: 3.2 / 14.0 ميغابايت'],
+    [progress(0), 'تنزيل الدروس للعمل دون اتصال: 0.0 / 14.0 ميغابايت'],
+    [progress(14 * MB - 1), 'تنزيل الدروس للعمل دون اتصال: 14.0 / 14.0 ميغابايت'],
   ])('counts megabytes to one decimal: %o', (report, sentence) => {
     showFirstInstall(report);
     expect(offlineSentence.value).toBe(sentence);
@@ -22,7 +22,7 @@ describe('the first install as the learner sees it', () => {
   it('keeps the figures through a pause and goes on from them when the install does', () => {
     showFirstInstall(progress(6.5 * MB));
     showFirstInstall({ phase: 'paused' });
-    expect(offlineSentence.value).toBe('توقف التنزيل لانقطاع الاتصال، وسيُستأنف عند عودته: 6.5 / 14.0 م.ب');
+    expect(offlineSentence.value).toBe('توقف التنزيل لانقطاع الاتصال، وسيُستأنف عند عودته: 6.5 / 14.0 ميغابايت');
     vi.advanceTimersByTime(NOTICE_MS * 10);
     expect(offlineStatus.phase).toBe('paused');
     showFirstInstall(progress(8 * MB));

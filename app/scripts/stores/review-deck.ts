@@ -9,7 +9,7 @@ import { openAlertBox } from './dialogs';
 
 /** What the learner reads once when the device will not keep the review. */
 export const STORAGE_FAILED_NOTE =
-  'تعذر حفظ المراجعة على هذا الجهاز (قد يكون التخزين ممتلئًا أو مغلقًا). يعمل التطبيق كالمعتاد، لكن لن تُحفظ بطاقات المراجعة.';
+  'تعذر حفظ المراجعة على هذا الجهاز (قد يكون التخزين ممتلئًا أو معطَّلًا). يعمل التطبيق كالمعتاد، لكن لن تُحفظ بطاقات المراجعة.';
 
 type DeckStatus = 'unread' | 'reading' | 'ready' | 'failed';
 

@@ -11,7 +11,7 @@ export const amountIn = computed(
   () => `${megabytes(offlineStatus.doneBytes)} / ${megabytes(offlineStatus.totalBytes)}`,
 );
 
-export const MEGABYTE_UNIT = 'م.ب';
+export const MEGABYTE_UNIT = 'ميغابايت';
 
 /** What the note and the mark say, before the figures when it has them. */
 const WORDS: Record<typeof offlineStatus.phase, string> = {
@@ -19,7 +19,7 @@ const WORDS: Record<typeof offlineStatus.phase, string> = {
   progress: 'تنزيل الدروس للعمل دون اتصال:',
   paused: 'توقف التنزيل لانقطاع الاتصال، وسيُستأنف عند عودته:',
   ready: 'التطبيق جاهز للعمل دون اتصال',
-  failed: 'تعذر تنزيل الدروس للعمل دون اتصال. سنعيد المحاولة في الزيارة القادمة.',
+  failed: 'تعذر تنزيل الدروس للعمل دون اتصال. سنعيد المحاولة عند فتح التطبيق في المرة القادمة.',
 };
 export const offlineWords = computed(() => WORDS[offlineStatus.phase]);
 
