@@ -66,7 +66,8 @@ describe('sounds guide', () => {
     await page.locator('#ViewSounds').waitFor();
     expect(await page.getByRole('heading', { name: 'أصوات الفرنسية' }).isVisible()).toBe(true);
     const listen = page.getByRole('button', { name: /^استمع/ });
-    expect(await listen.count()).toBe(guide.sounds.flatMap((sound) => sound.words).length);
+    // The guide's sounds come a few per frame after its first.
+    await expect.poll(() => listen.count()).toBe(guide.sounds.flatMap((sound) => sound.words).length);
     await keepScreenshot(page, 'sounds-guide');
 
     await page.getByRole('button', { name: 'استمع إلى Tu' }).tap();
