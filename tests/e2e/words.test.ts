@@ -22,6 +22,44 @@ async function playedToEnd(page: Page, file: string) {
   return (await audioJournal(page)).filter((entry) => entry.src.endsWith(file));
 }
 
+/**
+ * The French lines of a lesson, once all have their words, that do not measure as their plain text does or whose
+ * words' buttons do not lie over their words.
+ */
+async function movedLines(page: Page, screen: string): Promise<(string | null)[]> {
+  const lines = page.locator(`#${screen} .Frbubble > p[lang="fr"]`);
+  await page.waitForFunction(
+    (selector) => [...document.querySelectorAll(selector)].every((line) => line.querySelector('.word-say')),
+    `#${screen} .Frbubble > p[lang="fr"]`,
+  );
+  // Each line measures as its plain text does, and each word's button lies over the word.
+  return lines.evaluateAll((all) =>
+    all.flatMap((line) => {
+      const boxes = () => [line, line.parentElement!].map((element) => JSON.stringify(element.getBoundingClientRect()));
+      const withWords = boxes();
+      const text = line.firstElementChild!.firstChild as Text;
+      const range = document.createRange();
+      let from = 0;
+      const misplaced = [...line.querySelectorAll('.word-say')].filter((button) => {
+        const word = button.getAttribute('aria-label')!;
+        const at = text.data.indexOf(word, from);
+        from = at + word.length;
+        range.setStart(text, at);
+        range.setEnd(text, from);
+        const [box, own] = [range.getClientRects()[0]!, button.getBoundingClientRect()];
+        return ['left', 'top', 'width', 'height'].some(
+          (side) => Math.abs(box[side as 'left'] - own[side as 'left']) > 0.5,
+        );
+      });
+      const words = [...line.childNodes];
+      line.replaceChildren(line.textContent ?? '');
+      const asText = boxes();
+      line.replaceChildren(...words);
+      return withWords.join() === asText.join() && misplaced.length === 0 ? [] : [line.textContent];
+    }),
+  );
+}
+
 describe('the words of a French line', () => {
   test('a tap on a word says it alone to its end and shows its reading under it; the speaker still plays the phrase', async ({
     openPhone,
@@ -87,42 +125,20 @@ describe('the words of a French line', () => {
     await page.locator('#NavHome button').tap();
     for (const { screen } of LESSONS) {
       await openLesson(page, screen);
-      const lines = page.locator(`#${screen} .Frbubble > p[lang="fr"]`);
-      await page.waitForFunction(
-        (selector) => [...document.querySelectorAll(selector)].every((line) => line.querySelector('.word-say')),
-        `#${screen} .Frbubble > p[lang="fr"]`,
-      );
-      // Each line measures as its plain text does, and each word's button lies over the word.
-      const moved = await lines.evaluateAll((all) =>
-        all.flatMap((line) => {
-          const boxes = () =>
-            [line, line.parentElement!].map((element) => JSON.stringify(element.getBoundingClientRect()));
-          const withWords = boxes();
-          const text = line.firstElementChild!.firstChild as Text;
-          const range = document.createRange();
-          let from = 0;
-          const misplaced = [...line.querySelectorAll('.word-say')].filter((button) => {
-            const word = button.getAttribute('aria-label')!;
-            const at = text.data.indexOf(word, from);
-            from = at + word.length;
-            range.setStart(text, at);
-            range.setEnd(text, from);
-            const [box, own] = [range.getClientRects()[0]!, button.getBoundingClientRect()];
-            return ['left', 'top', 'width', 'height'].some(
-              (side) => Math.abs(box[side as 'left'] - own[side as 'left']) > 0.5,
-            );
-          });
-          const words = [...line.childNodes];
-          line.replaceChildren(line.textContent ?? '');
-          const asText = boxes();
-          line.replaceChildren(...words);
-          return withWords.join() === asText.join() && misplaced.length === 0 ? [] : [line.textContent];
-        }),
-      );
+      const moved = await movedLines(page, screen);
       expect(moved, screen).toEqual([]);
       await page.locator('#NavHome button').tap();
     }
   }, 180_000);
+
+  test('at 140 % text the buttons follow their words as the lines wrap anew', async ({ openPhone }) => {
+    const { page } = await openPhone('', { width: 320, height: 640 });
+    await openLesson(page, 'ViewChemin');
+    await keepFrench(page);
+    expect(await movedLines(page, 'ViewChemin')).toEqual([]);
+    await page.evaluate(() => document.documentElement.style.setProperty('--text-zoom', '1.4'));
+    await expect.poll(() => movedLines(page, 'ViewChemin')).toEqual([]);
+  });
 });
 
 describe('offline', () => {
