@@ -6,6 +6,7 @@ import {
   PICTURES_FOLDER,
   PRONUNCIATION_FOLDER,
   RECORDINGS_MANIFEST,
+  WORD_READINGS_FOLDER,
 } from '../app/scripts/served-paths.mjs';
 
 /** Content the build copies unchanged into dist/, served under the same paths it has in the source tree. */
@@ -15,6 +16,7 @@ export const STATIC_CONTENT = [
   'app/styles',
   LESSONS_FOLDER,
   PRONUNCIATION_FOLDER,
+  WORD_READINGS_FOLDER,
   'app/platform/theme-boot.js',
   'app/platform/early-taps.js',
 ];

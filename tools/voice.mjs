@@ -1,10 +1,13 @@
-// Records every French line of every lesson, each pair's other forms as <clip>f, <clip>w, <clip>g (tools/lib/clips.mjs), the
-// sounds screen's example words (app/content/sound-guide.json) and the sound trainer's words
+// Records every French line of every lesson, each pair's other forms as <clip>f, <clip>w, <clip>g (tools/lib/clips.mjs),
+// every distinct word of those lines once (Words/, shorter and at a lower rate), the sounds screen's example words
+// (app/content/sound-guide.json) and the sound trainer's words
 // (app/content/drills.json), with
 // espeak-ng, trims and levels it with sox and encodes it with lame. espeak-ng is given the
 // line's spoken form (tools/spoken-forms.json), never the shown line itself. Beside the phonemes
 // of each recording the manifest keeps those of its unlinked form, every word said as alone,
-// from which the pronunciation line learns which final consonants are liaisons. A clip is
+// from which the pronunciation line learns which final consonants are liaisons, and for a lesson
+// line how many of espeak-ng's words each of its French words is said as (wordSpans), from which
+// the line is split by word (tools/lib/word-spans.mjs). A clip is
 // rendered again only when its spoken form, its phonemes (a new espeak-ng), the settings or
 // its file changed.
 // Usage: node tools/voice.mjs [content folder] [recordings folder]
@@ -30,7 +33,9 @@ import { readMp3 } from './lib/mp3.mjs';
 import { LANGUAGE_SWITCH, transcribe } from './lib/phonemes.mjs';
 import { run } from './lib/run.mjs';
 import { spokenForm, unlinkedForm } from './lib/spoken.mjs';
-import { RECORDINGS_FOLDER } from '../app/scripts/served-paths.mjs';
+import { wordSpans } from './lib/word-spans.mjs';
+import { RECORDINGS_FOLDER, WORD_RECORDINGS } from '../app/scripts/served-paths.mjs';
+import { frenchWords, wordClip, wordKey } from '../app/scripts/lessons/french-words.mjs';
 
 const [CONTENT = fromRoot('app/content'), OUT = fromRoot(RECORDINGS_FOLDER)] = process.argv.slice(2);
 const MANIFEST = join(OUT, 'manifest.json');
@@ -43,6 +48,8 @@ const SETTINGS = {
   sampleRate: 22050,
   kbps: 40,
 };
+/** A word alone is short and heard on its own: mono at a lower rate, still clear up to 5.7 kHz, where s and ch differ. */
+const WORD_SETTINGS = { ...SETTINGS, padSeconds: 0.05, sampleRate: 16000, kbps: 24 };
 
 async function record(spoken, s) {
   const speech = await run(
@@ -94,14 +101,15 @@ const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 const byFolderAndClip = (a, b) => (a.folder === b.folder ? (a.clip < b.clip ? -1 : 1) : a.folder < b.folder ? -1 : 1);
 const sameSettings = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const fileOf = ({ folder, clip }) => join(OUT, folder, `${clip}.mp3`);
-const entryOf = ({ folder, clip, text, spoken, phonemes, unlinked }, hash) => ({
+const entryOf = ({ folder, clip, text, spoken, phonemes, unlinked, spans, settings }, hash) => ({
   folder,
   clip,
   text,
   spoken,
   phonemes,
   unlinked,
-  settings: SETTINGS,
+  ...(spans === undefined ? {} : { wordSpans: spans }),
+  settings,
   hash,
 });
 
@@ -113,11 +121,20 @@ function wantedClips() {
       const key = `${folder}/${clip}`;
       if (seen.has(key)) throw new Error(`${screen}: clip ${key} is named twice`);
       seen.add(key);
-      clips.push({ folder, clip, text, spoken: spokenForm(text) });
+      clips.push({ folder, clip, text, spoken: spokenForm(text), settings: SETTINGS, lessonLine: true });
     }
   }
+  const words = new Set(clips.flatMap(({ text }) => frenchWords(text).map(wordKey)));
+  for (const word of words)
+    clips.push({
+      folder: WORD_RECORDINGS,
+      clip: wordClip(word),
+      text: word,
+      spoken: spokenForm(word),
+      settings: WORD_SETTINGS,
+    });
   for (const { folder, clip, text } of [...guideClips(CONTENT), ...drillClips(CONTENT)])
-    clips.push({ folder, clip, text, spoken: spokenForm(text) });
+    clips.push({ folder, clip, text, spoken: spokenForm(text), settings: SETTINGS });
   return clips.sort(byFolderAndClip);
 }
 
@@ -154,6 +171,9 @@ async function main() {
     SETTINGS,
   );
   clips.forEach((clip, i) => Object.assign(clip, { phonemes: phonemes[i], unlinked: unlinked[i] }));
+  const lines = clips.filter((clip) => clip.lessonLine);
+  const spans = await wordSpans(lines, SETTINGS);
+  lines.forEach((clip, i) => Object.assign(clip, { spans: spans[i] }));
   const wanted = new Set(clips.map((c) => `${c.folder}/${c.clip}`));
 
   const removed = recordedFiles().filter((key) => !wanted.has(key));
@@ -170,7 +190,7 @@ async function main() {
       old?.text === clip.text &&
       old.spoken === clip.spoken &&
       old.phonemes === clip.phonemes &&
-      sameSettings(old.settings, SETTINGS) &&
+      sameSettings(old.settings, clip.settings) &&
       existsSync(fileOf(clip)) &&
       sha256(readFileSync(fileOf(clip))) === old.hash;
     if (current) manifest.push(entryOf(clip, old.hash));
@@ -179,7 +199,7 @@ async function main() {
 
   await pool(stale, availableParallelism(), async (clip) => {
     const path = fileOf(clip);
-    const mp3 = await record(clip.spoken, SETTINGS);
+    const mp3 = await record(clip.spoken, clip.settings);
     readMp3(mp3);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path + '.part', mp3);

@@ -6,8 +6,12 @@
 export const LESSONS_FOLDER = 'app/content/lessons';
 /** One file of pronunciation lines per lesson, named after its screen. */
 export const PRONUNCIATION_FOLDER = 'app/content/pronunciation';
-/** The recordings: one folder per lesson (the catalogue's `folder`), the sounds guide's `Sounds`, the sound trainer's `Drills`. */
+/** One file of word readings per lesson, named after its screen. */
+export const WORD_READINGS_FOLDER = 'app/content/words';
+/** The recordings: one folder per lesson (the catalogue's `folder`), the sounds guide's `Sounds`, the sound trainer's `Drills`, the lines' words' `Words`. */
 export const RECORDINGS_FOLDER = 'app/files/ServerMp3';
+/** The folder, among the recordings, of every word of the lessons' lines, each said alone. */
+export const WORD_RECORDINGS = 'Words';
 /** The voice tool's record of how each clip was made; served beside the recordings, never asked for by the app. */
 export const RECORDINGS_MANIFEST = `${RECORDINGS_FOLDER}/manifest.json`;
 /** The theme sheets, the fonts and the recordings. */
@@ -22,6 +26,9 @@ export const lessonDataPath = (screen) => `${LESSONS_FOLDER}/${screen}.json`;
 
 /** @param {string} screen */
 export const pronunciationLinesPath = (screen) => `${PRONUNCIATION_FOLDER}/${screen}.json`;
+
+/** @param {string} screen */
+export const wordReadingsPath = (screen) => `${WORD_READINGS_FOLDER}/${screen}.json`;
 
 /**
  * Each form of a pair's French by the letter its recording adds to the pair's own clip: the line itself, as a woman

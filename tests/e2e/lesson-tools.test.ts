@@ -85,13 +85,18 @@ describe('lesson practice tools', () => {
     expect(await frenchLines(page).filter({ visible: true }).count()).toBe(count);
   });
 
-  test('replay: a tap on the playing line plays it again from the start', async ({ openPhone }) => {
+  test('replay: a tap on the playing line’s bubble, beside its words, plays it again from the start', async ({
+    openPhone,
+  }) => {
     const { page } = await openPhone('', { initScript: AUDIO_JOURNAL });
     await openLesson(page, 'ViewAvoirBesoin');
     await speaker(page, 1).tap();
     const time = () => page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.currentTime);
     await expect.poll(time).toBeGreaterThan(0.4);
-    await frenchLines(page).nth(1).tap();
+    // A tap on a word says the word: the bubble's edge under the line is the line's own.
+    const bubble = page.locator('.Frbubble').nth(1);
+    const { width, height } = (await bubble.boundingBox())!;
+    await bubble.tap({ position: { x: width / 2, y: height - 3 } });
     await expect.poll(() => playedClips(page)).toEqual(['0004.mp3', '0004.mp3']);
     expect(await time()).toBeLessThan(0.4);
     // The replayed clip still ends as a tap would: the line hidden again.

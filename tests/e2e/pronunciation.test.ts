@@ -13,7 +13,7 @@ const toggle = (page: Page) => page.getByRole('button', { name: 'النطق با
 const firstPair = (page: Page) => page.locator('.pair').first();
 
 async function revealFirstPair(page: Page): Promise<void> {
-  await firstPair(page).locator('.Frbubble button').tap();
+  await firstPair(page).locator('.Frbubble .fa-volume-up').tap();
   await firstPair(page).locator('#p1').waitFor({ state: 'visible' });
 }
 

@@ -67,7 +67,12 @@ async function contrastViolations(page: Page, panelOpen = false): Promise<string
         Record<'violations' | 'incomplete' | 'passes', { nodes: { target: string[]; failureSummary: string }[] }[]>
       >;
     };
+    // The words' buttons lie over the French lines, transparent: axe cannot see through them to the text, which it
+    // checks with them put aside.
+    const words = [...document.querySelectorAll<HTMLElement>('.line-words')];
+    for (const layer of words) layer.style.display = 'none';
     const result = await axe.run(document, { runOnly: ['color-contrast'] });
+    for (const layer of words) layer.style.removeProperty('display');
     // Text under the open panel's scrim, text scrolled under a title bar, and a mark such as ✓ or a single sign of
     // the key are out of reach or no text: none of them is unsure.
     const outOfScope = underScrim

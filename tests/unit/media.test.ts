@@ -11,6 +11,8 @@ import { guideClips } from '../../tools/lib/guide.mjs';
 import { readMp3 } from '../../tools/lib/mp3.mjs';
 import { spokenForm } from '../../tools/lib/spoken.mjs';
 import { LESSONS, thumbnailUrl } from '../../app/scripts/lessons/catalogue';
+import { frenchWords, wordClip, wordKey } from '../../app/scripts/lessons/french-words.mjs';
+import { WORD_RECORDINGS } from '../../app/scripts/served-paths.mjs';
 
 type Pair = { clip: string; fr: string; ar: string; frFeminine?: string };
 type Entry = { screen: string; folder: string; picture: string };
@@ -60,16 +62,25 @@ describe('recordings', () => {
   const manifest = JSON.parse(readFileSync(`${RECORDINGS}/manifest.json`, 'utf8')) as ManifestEntry[];
   const byClip = new Map(manifest.map((entry) => [`${entry.folder}/${entry.clip}`, entry]));
 
-  const clips = [
-    ...lessons.flatMap(({ folder, pairs }) =>
-      pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text })),
-    ),
-    ...[...guideClips(), ...drillClips()].map(({ folder, clip, text }) => ({ key: `${folder}/${clip}`, text })),
-  ];
+  const lessonLines = lessons.flatMap(({ folder, pairs }) =>
+    pairs.flatMap(clipsOf).map(({ clip, text }) => ({ key: `${folder}/${clip}`, text, shortest: 0.4 })),
+  );
+  const otherLines = [...guideClips(), ...drillClips()].map(({ folder, clip, text }) => ({
+    key: `${folder}/${clip}`,
+    text,
+    shortest: 0.4,
+  }));
+  // A word alone (ta, tes) is shorter than any line.
+  const words = [...new Set(lessonLines.flatMap(({ text }) => frenchWords(text).map(wordKey)))].map((word) => ({
+    key: `${WORD_RECORDINGS}/${wordClip(word)}`,
+    text: word,
+    shortest: 0.3,
+  }));
+  const clips = [...lessonLines, ...otherLines, ...words];
 
-  it('has one decodable recording of 0.4 to 10 s per French line, feminine ones included, recorded from its spoken form', () => {
+  it('has one decodable recording of 0.4 to 10 s per French line, feminine ones included, and of 0.3 s or more per word, recorded from its spoken form', () => {
     const faults: string[] = [];
-    for (const { key, text } of clips) {
+    for (const { key, text, shortest } of clips) {
       const entry = byClip.get(key);
       if (entry?.text !== text) faults.push(`${key}: manifest text differs from "${text}"`);
       else if (entry.spoken !== spokenForm(text))
@@ -79,7 +90,7 @@ describe('recordings', () => {
         if (createHash('sha256').update(bytes).digest('hex') !== entry?.hash)
           faults.push(`${key}: file differs from the manifest hash`);
         const { duration } = readMp3(bytes);
-        if (duration < 0.4 || duration > 10) faults.push(`${key}: lasts ${duration.toFixed(2)} s`);
+        if (duration < shortest || duration > 10) faults.push(`${key}: lasts ${duration.toFixed(2)} s`);
       } catch (error) {
         faults.push(`${key}: ${(error as Error).message}`);
       }

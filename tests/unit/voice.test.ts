@@ -20,6 +20,7 @@ type ManifestEntry = {
   spoken: string;
   phonemes: string;
   unlinked: string;
+  wordSpans?: number[];
   settings: Settings;
   hash: string;
 };
@@ -185,8 +186,13 @@ describe('voice tool', () => {
   });
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-  it('records a feminine line beside its pair with its own manifest entry, and only what changed', () => {
-    expect(voice()).toMatch(/^3 recorded, 0 unchanged/m);
+  it('records a feminine line beside its pair with its own manifest entry, each word once, and only what changed', () => {
+    // 3 lines and their 7 words (je, suis, au said by both lines once each).
+    expect(voice()).toMatch(/^10 recorded, 0 unchanged/m);
+    const words = entries().filter(({ folder }) => folder === 'Words');
+    expect(words.map(({ clip }) => clip)).toEqual(['all_e9_', 'all_e9_e', 'au', 'bonjour', 'je', 'parking', 'suis']);
+    expect(words.find(({ clip }) => clip === 'parking')).toMatchObject({ text: 'parking', spoken: "[[park'iN]]" });
+    expect(entries().find(({ clip }) => clip === '0002')).toMatchObject({ wordSpans: [1, 1, 1, 1, 1] });
     const feminine = entries().find(({ clip }) => clip === '0002f')!;
     expect(feminine).toMatchObject({
       folder: 'Essai',
@@ -200,7 +206,7 @@ describe('voice tool', () => {
         .digest('hex'),
     ).toBe(feminine.hash);
 
-    expect(voice()).toMatch(/^0 recorded, 3 unchanged/m);
+    expect(voice()).toMatch(/^0 recorded, 10 unchanged/m);
 
     pairs[1]!.frFeminine = 'Je suis allée au pressing.';
     writeLesson();
@@ -208,11 +214,23 @@ describe('voice tool', () => {
     const changed = voice();
     expect(changed).toMatch(/^recorded Essai\/0001: Bonjour\.$/m);
     expect(changed).toMatch(/^recorded Essai\/0002f: Je suis allée au \[\[pres'iN\]\]\.$/m);
-    expect(changed).toMatch(/^2 recorded, 1 unchanged/m);
+    expect(changed).toMatch(/^recorded Words\/pressing: \[\[pres'iN\]\]$/m);
+    expect(changed).toMatch(/^3 recorded, 8 unchanged/m);
 
     delete pairs[1]!.frFeminine;
     writeLesson();
-    expect(voice()).toMatch(/^deleted {2}Essai\/0002f\.mp3$/m);
-    expect(entries().map(({ clip }) => clip)).toEqual(['0001', '0002']);
+    const deleted = voice();
+    expect(deleted).toMatch(/^deleted {2}Essai\/0002f\.mp3$/m);
+    expect(deleted).toMatch(/^deleted {2}Words\/all_e9_e\.mp3$/m);
+    expect(entries().map(({ clip }) => clip)).toEqual([
+      '0001',
+      '0002',
+      'all_e9_',
+      'au',
+      'bonjour',
+      'je',
+      'parking',
+      'suis',
+    ]);
   }, 30_000);
 });

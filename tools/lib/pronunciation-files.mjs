@@ -1,15 +1,17 @@
 // What tools/pronounce.mjs writes, from the phonemes the voice tool stored for each recording:
-// one file per lesson keyed by clip (feminine clips included), the sounds screen's data (with the lesson phrases
-// that hold each sound) and the sound trainer's.
+// one file per lesson keyed by clip (feminine clips included), its words' readings likewise, the sounds screen's data
+// (with the lesson phrases that hold each sound) and the sound trainer's.
 import { readFileSync } from 'node:fs';
 import { clipsOf } from './clips.mjs';
 import { drillClip, readDrills, soundsSaid } from './drills.mjs';
 import { readGuide } from './guide.mjs';
 import { fromRoot, readLessons } from './lessons.mjs';
 import { pronounceLine, table } from './pronunciation.mjs';
-import { PRONUNCIATION_FOLDER, RECORDINGS_MANIFEST } from '../../app/scripts/served-paths.mjs';
+import { wordReadings } from './word-readings.mjs';
+import { PRONUNCIATION_FOLDER, RECORDINGS_MANIFEST, WORD_READINGS_FOLDER } from '../../app/scripts/served-paths.mjs';
 
 export const LINES_FOLDER = PRONUNCIATION_FOLDER;
+export const WORDS_FOLDER = WORD_READINGS_FOLDER;
 export const GUIDE_FILE = 'app/content/sounds.json';
 export const TRAINER_FILE = 'app/content/trainer.json';
 
@@ -73,8 +75,11 @@ export function pronunciationFiles() {
       const sounds = new Set(soundsSaid(recordingOf(folder, clip).phonemes));
       lessonPairs.push({ screen, folder, clip, paragraph, fr, line: lineOf(folder, clip), sounds });
     }
-    const lines = Object.fromEntries(lesson.pairs.flatMap(clipsOf).map(({ clip }) => [clip, lineOf(folder, clip)]));
+    const clips = lesson.pairs.flatMap(clipsOf);
+    const lines = Object.fromEntries(clips.map(({ clip }) => [clip, lineOf(folder, clip)]));
     files.set(`${LINES_FOLDER}/${screen}.json`, json(lines));
+    const words = Object.fromEntries(clips.map(({ clip }) => [clip, wordReadings(recordingOf(folder, clip))]));
+    files.set(`${WORDS_FOLDER}/${screen}.json`, json(words));
   }
   const byLength = lessonPairs.sort((a, b) => a.fr.length - b.fr.length || a.clip.localeCompare(b.clip));
   const guide = readGuide();

@@ -17,7 +17,7 @@
 import { readFileSync } from 'node:fs';
 
 /** @typedef {{ ipa: string; ar?: string; initial?: string; special?: boolean; sukunAtEnd?: boolean; reason: string }} TableRow */
-/** @type {{ sukun: string; glideBeforeVowel: Record<string, string>; linkToNext: string[]; linkBeforeGlides: string[]; hiatus: { glideAfter: Record<string, string>; seat: string; reason: string }; clauseBreak: string; wordBreak: string; trainerVowels: TableRow[]; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] }} */
+/** @type {{ sukun: string; liaisonMark: string; glideBeforeVowel: Record<string, string>; linkToNext: string[]; linkBeforeGlides: string[]; hiatus: { glideAfter: Record<string, string>; seat: string; reason: string }; clauseBreak: string; wordBreak: string; trainerVowels: TableRow[]; consonants: TableRow[]; vowels: TableRow[]; silent: TableRow[] }} */
 export const table = JSON.parse(readFileSync(new URL('../pronunciation-table.json', import.meta.url), 'utf8'));
 
 const rows = new Map([
@@ -60,15 +60,21 @@ export const soundsOf = (word) =>
 
 const opensForLiaison = (word) => word[0]?.kind === 'vowel' || linkBeforeGlides.includes(word[0]?.ipa);
 
-/** Moves each word's liaison consonant, the last one it lacks when said alone, onto the next word when that one opens with a vowel or a glide. */
+/**
+ * Moves each word's liaison consonant, the last one it lacks when said alone, onto the next word when that one opens
+ * with a vowel or a glide; returns each word's sounds and whether it gave its consonant on.
+ */
 function linkWords(words, alone) {
+  const linked = words.map(() => false);
   for (let i = 0; i + 1 < words.length; i++) {
     const [word, next] = [words[i], words[i + 1]];
     const last = word.at(-1);
-    if (last?.kind === 'consonant' && alone[i].at(-1)?.ipa !== last.ipa && opensForLiaison(next))
+    if (last?.kind === 'consonant' && alone[i].at(-1)?.ipa !== last.ipa && opensForLiaison(next)) {
       next.unshift(word.pop());
+      linked[i] = true;
+    }
   }
-  return words;
+  return words.map((sounds, i) => ({ sounds, linked: linked[i] }));
 }
 
 const clausesOf = (ipa) => ipa.split('\n').map((clause) => clause.split(' ').filter(Boolean).map(soundsOf));
@@ -97,19 +103,27 @@ function writeWord(sounds) {
  * place of the table's for the same sounds (the sound trainer's open è and o).
  */
 export function pronounce(ipa, unlinked, ownVowels = []) {
+  return pronouncedClauses(ipa, unlinked, ownVowels)
+    .map((words) => words.map(({ written }) => written).join(table.wordBreak))
+    .join(table.clauseBreak);
+}
+
+/**
+ * The written words of each of espeak's clauses, those that say something, each with whether its liaison consonant
+ * opens the next word.
+ * @returns {{ written: string; linked: boolean }[][]}
+ */
+export function pronouncedClauses(ipa, unlinked, ownVowels = []) {
   const [clauses, alone] = [clausesOf(ipa), clausesOf(unlinked)];
   if (clauses.map((words) => words.length).join() !== alone.map((words) => words.length).join()) {
     throw new Error(`the unlinked phonemes "${unlinked}" part the words otherwise than "${ipa}"`);
   }
   const own = new Map(ownVowels.map((row) => [row.ipa, { kind: 'vowel', ...row }]));
-  return clauses
-    .map((words, i) =>
-      linkWords(words, alone[i])
-        .filter((sounds) => sounds.length)
-        .map((sounds) => writeWord(sounds.map((row) => own.get(row.ipa) ?? row)))
-        .join(table.wordBreak),
-    )
-    .join(table.clauseBreak);
+  return clauses.map((words, i) =>
+    linkWords(words, alone[i])
+      .filter(({ sounds }) => sounds.length)
+      .map(({ sounds, linked }) => ({ written: writeWord(sounds.map((row) => own.get(row.ipa) ?? row)), linked })),
+  );
 }
 
 /** The line under a shown French line: its phonemes written out, ending in ؟ or ! where the French ends in ? or !. */

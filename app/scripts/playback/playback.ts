@@ -116,18 +116,27 @@ export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
     finish();
   }
 
+  /**
+   * Silences the phrase playing without ending it, while another sound is heard: its line stays revealed, its strip
+   * holds where it was and no heard mark comes; a tap on its speaker plays it again from the start.
+   */
+  function hold(): void {
+    if (nowPlaying.clip !== undefined) handle()?.stop();
+  }
+
   /** The folder `CallPlay` plays from: the lesson's on screen, or another screen's own. */
   function showFolder(from: RecordingFolder): void {
     screenFolder = from;
   }
 
-  return { playPair, playRecording, onUpdate, onEnded, whenEnded, onError, stop, showFolder };
+  return { playPair, playRecording, onUpdate, onEnded, whenEnded, onError, stop, hold, showFolder };
 }
 
 export type Playback = ReturnType<typeof createPlayback>;
 
+/** Tells the learner that a recording could not play. */
+export const reportUnplayable = (): void =>
+  void openAutoCloseAlertBox({ Type: 'warning', Content: 'تعذر تشغيل هذا التسجيل.' });
+
 /** The app's one playback, on the shared player. */
-export const playback = createPlayback({
-  rootState: RootState,
-  reportUnplayable: () => void openAutoCloseAlertBox({ Type: 'warning', Content: 'تعذر تشغيل هذا التسجيل.' }),
-});
+export const playback = createPlayback({ rootState: RootState, reportUnplayable });
