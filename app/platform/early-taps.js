@@ -1,6 +1,7 @@
-// A classic script for the page's head, loaded without waiting: the menu built into the page shows before the
-// application script has run, and a tap on one of its buttons in that time would do nothing. The last such tap is
-// kept and given again once the app has taken the page over, so it opens what it was meant to open, once.
+// A classic script for the page's head, run before the page's body and so before the application script, whatever
+// order the files come in: the menu built into the page shows before the application script has run, and a tap on
+// one of its buttons in that time would do nothing. The last such tap is kept and given again once the app has taken
+// the page over, so it opens what it was meant to open, once.
 (() => {
   let kept = null;
   const keep = (event) => {
