@@ -20,11 +20,12 @@ const themedParts = (page: Page) =>
       lessonLink: style('#ViewSearch .search-lesson').color,
     };
   });
-const inColour = (colour: string) => ({
+// The lesson links are small text: they take the theme's dark shade, which reaches the normal-text contrast.
+const inColour = ({ colour, deep }: { colour: string; deep: string }) => ({
   titleBar: rgb(colour),
   field: rgb(colour),
   speaker: rgb(colour),
-  lessonLink: rgb(colour),
+  lessonLink: rgb(deep),
 });
 
 /** The search screen as a learner reaches it: from the menu's title bar. */
@@ -108,7 +109,7 @@ describe('phrase search in every theme', () => {
       });
       await field(page).fill('fievre');
       await result(page, '0720').waitFor();
-      expect(await themedParts(page)).toEqual(inColour(theme.colour));
+      expect(await themedParts(page)).toEqual(inColour(theme));
       await keepScreenshot(page, `search-${theme.key}`);
     },
   );
@@ -129,7 +130,7 @@ describe('phrase search in every theme', () => {
       }, theme.key);
       expect(seen.sheets, theme.key).not.toContain(`app/files/${theme.key}.css`);
       expect(seen.speaker, theme.key).toBe(rgb(theme.colour));
-      await expect.poll(() => themedParts(page)).toEqual(inColour(theme.colour));
+      await expect.poll(() => themedParts(page)).toEqual(inColour(theme));
       await expect
         .poll(() =>
           page.locator('link[data-theme-sheet]').evaluateAll((links) => links.map((link) => link.getAttribute('href'))),

@@ -15,12 +15,6 @@ const NIGHT = new Map(Object.entries(colours.night.themes));
 const NORMAL = 4.5;
 const LARGE = 3;
 
-// The search's lesson links (13px, in the theme colour on the page) are held by day to the theme colour, which a
-// search screen test pins; by night they are the theme's text tint.
-const NIGHT_ONLY: readonly Text[] = [
-  { text: 'the search’s lesson links', colour: { theme: 'text' }, on: { fixed: 'page' } },
-];
-
 const TEXTS: readonly Text[] = [
   {
     text: 'title bars, the Arabic bubbles, the panel',
@@ -40,6 +34,7 @@ const TEXTS: readonly Text[] = [
   { text: 'progress notes in the menu rows', colour: { fixed: 'mutedText' }, on: { fixed: 'menuRow' } },
   { text: 'the favourites’ start afresh', colour: { fixed: 'startAfresh.text' }, on: { fixed: 'startAfresh.fill' } },
   { text: 'the page’s own text', colour: { fixed: 'text' }, on: { fixed: 'page' } },
+  { text: 'the search’s lesson links', colour: { theme: 'small' }, on: { fixed: 'page' } },
 ];
 
 /** The theme roles of a row, by day and by night, as the sheets paint them. */
@@ -97,10 +92,7 @@ describe('contrast', () => {
   const cases = colours.themes.flatMap((row) =>
     (['day', 'night'] as const).flatMap((mode) => TEXTS.map((text) => ({ row, mode, ...text }))),
   );
-  const nightOnly = colours.themes.flatMap((row) =>
-    NIGHT_ONLY.map((text) => ({ row, mode: 'night' as const, ...text })),
-  );
-  it.each([...cases, ...nightOnly])('$row.key, $mode: $text', ({ row, mode, colour, on, large }) => {
+  it.each(cases)('$row.key, $mode: $text', ({ row, mode, colour, on, large }) => {
     const needed = mode === 'day' && large ? LARGE : NORMAL;
     expect(contrast(colourOf(colour, row, mode), colourOf(on, row, mode))).toBeGreaterThanOrEqual(needed);
   });
