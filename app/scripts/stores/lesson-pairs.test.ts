@@ -1,3 +1,4 @@
+import { computed } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-pairs';
 import { LESSONS, lessonByScreen, type LessonEntry } from '../lessons/catalogue';
@@ -16,6 +17,20 @@ describe('lesson data', () => {
     online = true;
     await ensureLessonPairs(http, lesson);
     expect(lessonPairs(lesson)).toEqual({ state: 'ready', pairs: zoo.pairs });
+  });
+
+  it("reaches a screen's computed as its lesson comes and goes, through the lessons as a whole", async () => {
+    const lesson = lessonByScreen('ViewZoo')!;
+    const tracked: unknown[] = [];
+    const state = computed(() => lessonPairs(lesson)?.state, { onTrack: ({ key }) => tracked.push(key) });
+    const http = createHttpClient(async () => new Response(JSON.stringify(zoo)));
+    expect(state.value).toBeUndefined();
+    await ensureLessonPairs(http, lesson);
+    expect(state.value).toBe('ready');
+    for (const other of LESSONS.slice(0, 4)) await ensureLessonPairs(http, other);
+    expect(state.value).toBeUndefined();
+    // A reactive map keeps the tracking of each entry a computed has read, after the computed's screen has gone.
+    expect(tracked).not.toContain('ViewZoo');
   });
 
   it('an opening while the touch-down request is on its way waits for that request instead of asking again', async () => {

@@ -1,4 +1,4 @@
-import { shallowReactive, toRaw } from 'vue';
+import { shallowRef } from 'vue';
 import type { HttpClient } from '../../platform/http';
 import { lessonDataUrl, type AddressForm, type LessonEntry, type PhrasePair } from '../lessons/catalogue';
 import { lessonOfClip } from '../trail/lesson-clips';
@@ -12,25 +12,28 @@ export type LessonPairs = { state: 'ready'; pairs: PhrasePair[] } | { state: 'fa
  */
 const KEPT_LESSONS = 4;
 
-/** The lessons' pairs by screen, the one used longest ago first. */
-const loaded = shallowReactive(new Map<string, LessonPairs>());
+/**
+ * The lessons' pairs by screen, the one used longest ago first: a plain map, replaced whole at each change, so a
+ * screen's computed follows the lessons as a whole. A reactive map would keep the tracking of each lesson a computed
+ * has read, after its screen has gone, for every lesson ever opened.
+ */
+const loaded = shallowRef(new Map<string, LessonPairs>());
 
-/** Moves a lesson to the end of the order; the value stays the same, so no reader needs to hear of it. */
+/** Moves a lesson to the end of the order in place; the value stays the same, so no reader needs to hear of it. */
 function markUsed(screen: string, entry: LessonPairs): void {
-  const order = toRaw(loaded);
-  order.delete(screen);
-  order.set(screen, entry);
+  loaded.value.delete(screen);
+  loaded.value.set(screen, entry);
 }
 
 /** The favourites screen shows the pairs of every starred lesson at once, so those stay. */
-function forgetLeastUsed(): void {
+function forgetLeastUsed(order: Map<string, LessonPairs>): void {
   const starred = new Set<string | undefined>(favourites.value.map((clip) => lessonOfClip(clip)?.screen));
-  const others = [...loaded.keys()].filter((screen) => !starred.has(screen));
-  for (const screen of others.slice(0, -KEPT_LESSONS)) loaded.delete(screen);
+  const others = [...order.keys()].filter((screen) => !starred.has(screen));
+  for (const screen of others.slice(0, -KEPT_LESSONS)) order.delete(screen);
 }
 
 /** The pairs of a lesson as far as they are known: nothing until its data has been asked for. */
-export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loaded.get(lesson.screen);
+export const lessonPairs = (lesson: LessonEntry): LessonPairs | undefined => loaded.value.get(lesson.screen);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 /** The optional lines of a pair: its other forms for the speaker and the listener. */
@@ -73,7 +76,7 @@ export function parseLessonPairs(data: unknown): PhrasePair[] {
  * lesson that could not load offline loads as soon as it is opened again with a connection.
  */
 export function ensureLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
-  const known = loaded.get(lesson.screen);
+  const known = loaded.value.get(lesson.screen);
   if (known?.state === 'ready') {
     markUsed(lesson.screen, known);
     return Promise.resolve();
@@ -92,16 +95,18 @@ const pending = new Map<string, Promise<void>>();
 async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
   try {
     const pairs = parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json());
-    loaded.delete(lesson.screen);
-    loaded.set(lesson.screen, { state: 'ready', pairs });
-    forgetLeastUsed();
+    const order = new Map(loaded.value);
+    order.delete(lesson.screen);
+    order.set(lesson.screen, { state: 'ready', pairs });
+    forgetLeastUsed(order);
+    loaded.value = order;
   } catch (error) {
-    loaded.set(lesson.screen, { state: 'failed' });
+    loaded.value = new Map(loaded.value).set(lesson.screen, { state: 'failed' });
     throw new Error(`The lesson ${lesson.screen} could not be loaded`, { cause: error });
   }
 }
 
 export function reset(): void {
-  loaded.clear();
+  loaded.value = new Map();
   pending.clear();
 }

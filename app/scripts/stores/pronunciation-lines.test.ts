@@ -1,3 +1,4 @@
+import { computed } from 'vue';
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../../platform/http';
 import { LESSONS } from '../lessons/catalogue';
@@ -39,5 +40,18 @@ describe('pronunciation lines', () => {
     expect(calls).toBe(2);
     expect(pronunciationState(lesson)).toBe('ready');
     expect(pronunciationOf('0003')).toBe('جُ ڤُۆ سَا');
+  });
+
+  it("reach a pair's computed when they come, through the lines as a whole, not an entry of its own", async () => {
+    const tracked: unknown[] = [];
+    const line = computed(() => pronunciationOf('0003'), { onTrack: ({ key }) => tracked.push(key) });
+    expect(line.value).toBeUndefined();
+    await ensurePronunciationLines(
+      answering(() => json({ '0003': 'جُ ڤُۆ سَا' })),
+      LESSONS[0]!,
+    );
+    expect(line.value).toBe('جُ ڤُۆ سَا');
+    // A reactive map keeps the tracking of each entry a computed has read, after the computed's screen has gone.
+    expect(tracked).not.toContain('0003');
   });
 });

@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue';
+import { shallowReactive, shallowRef } from 'vue';
 import type { HttpClient } from '../../platform/http';
 import type { LessonEntry } from '../lessons/catalogue';
 import { pronunciationLinesPath } from '../served-paths.mjs';
@@ -7,14 +7,18 @@ import { pronunciationLinesPath } from '../served-paths.mjs';
 export type PronunciationState = 'ready' | 'failed';
 
 const loaded = shallowReactive(new Map<string, PronunciationState>());
-/** The lines of every lesson loaded so far, by clip: clip numbers are unique across the lessons. */
-const byClip = shallowReactive(new Map<string, string>());
+/**
+ * The lines of every lesson loaded so far, by clip: clip numbers are unique across the lessons. Replaced whole at
+ * each load, so a pair's computed follows the lines as a whole: a reactive map would keep the tracking of each entry
+ * a computed has read after the pair's screen has gone.
+ */
+const byClip = shallowRef<ReadonlyMap<string, string>>(new Map());
 
 export const pronunciationLinesUrl = (lesson: LessonEntry): string => pronunciationLinesPath(lesson.screen);
 
 export const pronunciationState = (lesson: LessonEntry): PronunciationState | undefined => loaded.get(lesson.screen);
 
-export const pronunciationOf = (clip: string): string | undefined => byClip.get(clip);
+export const pronunciationOf = (clip: string): string | undefined => byClip.value.get(clip);
 
 /** A lesson's lines file, checked entry by entry: it comes over the network. */
 export function parsePronunciationLines(data: unknown): Map<string, string> {
@@ -33,7 +37,7 @@ export async function ensurePronunciationLines(http: HttpClient, lesson: LessonE
   if (loaded.get(lesson.screen) === 'ready') return;
   try {
     const lines = parsePronunciationLines(await (await http.get(pronunciationLinesUrl(lesson))).json());
-    for (const [clip, line] of lines) byClip.set(clip, line);
+    byClip.value = new Map([...byClip.value, ...lines]);
     loaded.set(lesson.screen, 'ready');
   } catch {
     loaded.set(lesson.screen, 'failed');
@@ -42,5 +46,5 @@ export async function ensurePronunciationLines(http: HttpClient, lesson: LessonE
 
 export function reset(): void {
   loaded.clear();
-  byClip.clear();
+  byClip.value = new Map();
 }

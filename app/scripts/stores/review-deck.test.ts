@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
+import { computed, effectScope } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeLearnerData, readLearnerData, writeLearnerData } from '../../platform/learner-db';
 import { dialogs } from './dialogs';
@@ -74,6 +75,20 @@ describe('the review deck', () => {
     expect(deckStatus.value).toBe('failed');
     expect(dialogs.open?.scope.Properties?.Content).toBe(STORAGE_FAILED_NOTE);
     vi.restoreAllMocks();
+  });
+
+  it("answers a pair's question as the deck changes, through the deck as a whole, not an entry of its own", async () => {
+    const tracked: unknown[] = [];
+    const pair = effectScope();
+    const listed = pair.run(() => computed(() => inDeck('0803'), { onTrack: ({ key }) => tracked.push(key) }))!;
+    expect(listed.value).toBe(false);
+    await addToDeck(['0803']);
+    expect(listed.value).toBe(true);
+    await removeFromDeck('0803');
+    expect(listed.value).toBe(false);
+    pair.stop();
+    // A reactive map keeps the tracking of each entry a computed has read, after the computed's screen has gone.
+    expect(tracked).not.toContain('0803');
   });
 
   it('leaves the app working when the device has no database at all', async () => {

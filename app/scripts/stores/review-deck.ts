@@ -101,7 +101,11 @@ export const deckStatus = computed(() => status.value);
 export const deckSize = computed(() => cards.size);
 export const deckCards = computed<readonly ReviewCard[]>(() => [...cards.values()]);
 export const reviewSettings: Readonly<ReviewSettings> = settings;
-export const inDeck = (clip: string): boolean => cards.has(clip);
+// Each pair asks after its own clip from a computed, and a computed whose screen has gone leaves the entry it read
+// in a reactive map's tracking for good; asked of one plain set, the question follows only the deck's clips as a
+// whole, so a lesson visit leaves nothing behind per pair.
+const deckClips = computed(() => new Set(cards.keys()));
+export const inDeck = (clip: string): boolean => deckClips.value.has(clip);
 
 /** The cards to ask today, in order. */
 export const dueCards = computed(() => dueToday(cards.values(), clock.value, settings.newPerDay));
