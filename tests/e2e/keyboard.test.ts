@@ -1,10 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { test } from './browser';
 import { encodeTrail, TRAIL_KEY } from '../../app/scripts/trail/trail-record';
 import identity from '../../app/identity.json';
 import besoin from '../../app/content/lessons/ViewAvoirBesoin.json';
-import { lessonNamed, menuButton } from './app';
+import { backToMenu, lessonNamed, menuButton, openLesson } from './app';
 
 const storedTrail = (heard: string[], favourites: string[]) =>
   `localStorage.setItem(${JSON.stringify(TRAIL_KEY)}, ${JSON.stringify(
@@ -19,6 +21,20 @@ const focused = (page: Page) =>
   });
 
 const [first, second] = besoin.pairs;
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/** The controls whose name does not hold the words they show, as axe finds them on the screen in view. */
+async function namesWithoutTheirWords(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = Reflect.get(window, 'axe') as {
+      run: (context: unknown, options: unknown) => Promise<{ violations: { nodes: { html: string }[] }[] }>;
+    };
+    const rule = 'label-content-name-mismatch';
+    const result = await axe.run(document, { runOnly: [rule], rules: { [rule]: { enabled: true } } });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+  });
+}
 
 describe('with the keyboard alone', () => {
   test('Tab goes round every control of the open side panel, the sounds guide among them', async ({ openPhone }) => {
@@ -136,6 +152,24 @@ describe('names', () => {
     const result = page.locator('.search-result').first();
     const ar = await result.locator('.search-ar').textContent();
     expect(await result.getByRole('button', { name: `استمع: ${ar!.trim()}` }).count()).toBe(1);
+  });
+
+  test('every control’s name holds the words it shows: a lesson, the menu with the review button, the review', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone();
+    await openLesson(page, 'ViewAvoirBesoin');
+    await page
+      .locator(`[data-clip="${first!.clip}"]`)
+      .getByRole('button', { name: /أضف إلى المفضلة/ })
+      .tap();
+    expect(await namesWithoutTheirWords(page)).toEqual([]);
+    await backToMenu(page);
+    await page.locator('.review-open').waitFor();
+    expect(await namesWithoutTheirWords(page)).toEqual([]);
+    await page.locator('.review-open').tap();
+    await page.locator('#ViewReview .review-choice').first().waitFor();
+    expect(await namesWithoutTheirWords(page)).toEqual([]);
   });
 
   test('the page title names each screen, and the menu’s comes back on return', async ({ openPhone }) => {

@@ -112,7 +112,7 @@ describe('the review', () => {
     await starThree(page);
     await expect.poll(() => reviewButton(page).textContent()).toMatch(/المراجعة\s*3/);
     // Read out, the count says what it counts.
-    expect(await page.getByRole('button', { name: 'المراجعة، بطاقات اليوم: 3', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'المراجعة 3 (بطاقات اليوم)', exact: true }).count()).toBe(1);
     await reviewButton(page).tap();
     await page.locator('#ViewReview .review-choice').first().waitFor();
     await keepScreenshot(page, 'review-listen');
@@ -159,14 +159,16 @@ describe('the review', () => {
     );
   });
 
-  test('the pair’s review button reads «مراجعة»; a star that adds a pair says so for a moment', async ({
+  test('the pair’s review button reads «المراجعة», a word of its name; a star that adds a pair says so for a moment', async ({
     openPhone,
   }) => {
     const { page } = await openPhone('/', PHONE);
     await openLesson(page, 'ViewZoo');
     const pair = page.locator(`[data-clip="${clips[0]}"]`);
     const add = pair.getByRole('button', { name: 'أضف إلى المراجعة' });
-    expect(await add.innerText()).toContain('مراجعة');
+    const label = await add.locator('.pair-review-label').innerText();
+    expect(label).toBe('المراجعة');
+    expect('أضف إلى المراجعة').toContain(label);
     const note = pair.locator('[aria-live]');
     expect(await note.textContent()).toBe('');
     await pair.getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
