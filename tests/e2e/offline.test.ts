@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { ownServer } from './own-server';
 import catalogue from '../../app/content/catalogue.json';
 import { backToMenu, openLessonScreen, probe } from './app';
 
@@ -89,17 +89,7 @@ describe('the packaged app', () => {
 });
 
 describe('offline', () => {
-  let server: PreviewServer;
-  beforeAll(async () => {
-    // A server of its own, so that it can go away without taking the other tests' server with it.
-    server = await preview({
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = ownServer();
 
   test('on the first visit the package comes in megabytes, pauses while the network is away and goes on once it is back; then the worker takes the open page, offline without a reload', async ({
     openPhone,
@@ -108,7 +98,7 @@ describe('offline', () => {
     // The lesson opened while the network is away cannot load its data or its picture.
     expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     expectConsoleError(/could not be loaded/);
-    const url = server.resolvedUrls!.local[0]!;
+    const url = server.url();
     const watchNotes = `
       window.offlineNotes = [];
       new MutationObserver(() => {
@@ -155,7 +145,7 @@ describe('offline', () => {
     test('the download note covers no control of the title bar, nor the last menu row nor the playback strip, and folds into a mark that covers none at all', async ({
       openPhone,
     }) => {
-      const url = server.resolvedUrls!.local[0]!;
+      const url = server.url();
       const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', width, height });
       // The download holds after its first files, so the note stays while the screens are looked at.
       let letThrough = 60;
@@ -200,7 +190,7 @@ describe('offline', () => {
   test('after one visit, every lesson opens and plays with the network off and the server gone', async ({
     openPhone,
   }) => {
-    const url = server.resolvedUrls!.local[0]!;
+    const url = server.url();
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow' });
     await page.waitForSelector('#ViewMenu');
     // Ready once the worker has installed, that is once the whole package is in its cache.

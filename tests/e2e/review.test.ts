@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test, withMicrophone } from './browser';
+import { ownServer } from './own-server';
 import { backToMenu, openLesson } from './app';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
 import zoo from '../../app/content/lessons/ViewZoo.json';
@@ -347,21 +347,12 @@ describe('the review’s later exercises', () => {
 });
 
 describe('the review offline', () => {
-  let server: PreviewServer;
-  beforeAll(async () => {
-    server = await preview({
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = ownServer();
 
   test('after one visit, a pair starred with the network off is reviewed, its recording played', async ({
     openPhone,
   }) => {
-    const url = server.resolvedUrls!.local[0]!;
+    const url = server.url();
     const { context, page } = await openPhone('', { ...PHONE, origin: url, serviceWorkers: 'allow' });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await server.close();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { ownServer } from './own-server';
 import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في الجمل' });
@@ -141,19 +141,10 @@ describe('phrase search in every theme', () => {
 });
 
 describe('phrase search offline', () => {
-  let server: PreviewServer;
-  beforeAll(async () => {
-    server = await preview({
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = ownServer();
 
   test('after one visit, the search finds and plays with the network off', async ({ openPhone }) => {
-    const url = server.resolvedUrls!.local[0]!;
+    const url = server.url();
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow' });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await server.close();

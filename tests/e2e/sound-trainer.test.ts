@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { ownServer } from './own-server';
 import trainer from '../../app/content/trainer.json';
 import guide from '../../app/content/sounds.json';
 
@@ -65,20 +65,10 @@ describe('the sound trainer', () => {
 });
 
 describe('the sound trainer offline', () => {
-  let server: PreviewServer;
-  beforeAll(async () => {
-    // A server of its own, so that it can go away without taking the other tests' server with it.
-    server = await preview({
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = ownServer();
 
   test('plays its words after one visit', async ({ openPhone }) => {
-    const url = server.resolvedUrls!.local[0]!;
+    const url = server.url();
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow' });
     await page.waitForSelector('#ViewMenu');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

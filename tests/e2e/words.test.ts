@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
+import { ownServer } from './own-server';
 import { openLesson } from './app';
 import { LESSONS } from '../../app/scripts/lessons/catalogue';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
@@ -142,19 +142,10 @@ describe('the words of a French line', () => {
 });
 
 describe('offline', () => {
-  let server: PreviewServer;
-  beforeAll(async () => {
-    server = await preview({
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = ownServer();
 
   test('after one visit, a word is said and read with the network off', async ({ openPhone }) => {
-    const url = server.resolvedUrls!.local[0]!;
+    const url = server.url();
     const { context, page } = await openPhone('', { origin: url, serviceWorkers: 'allow', initScript: AUDIO_JOURNAL });
     await page.waitForSelector('#ViewMenu');
     // The whole package goes into the cache first; a busy machine takes a while.
