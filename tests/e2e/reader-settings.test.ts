@@ -268,7 +268,7 @@ describe('contrast', () => {
   const allLines = `localStorage.setItem('LessonSettings', '{"version":1,"value":{"speed":1,"showFrench":true,"pronunciation":true}}')`;
 
   test.for(['light', 'dark'] as const)(
-    '%s: axe finds no contrast violation on the menu and its panel, a lesson, the search and the favourites',
+    '%s: axe finds no contrast violation on the menu and its panel, a lesson, the search, the favourites and the review',
     async (scheme, { openPhone }) => {
       const { page } = await openPhone('', { initScript: allLines });
       await page.emulateMedia({ colorScheme: scheme });
@@ -287,6 +287,11 @@ describe('contrast', () => {
       await page.locator('.pronunciation-line').first().waitFor();
       expect(await contrastViolations(page), 'lesson').toEqual([]);
       if (scheme === 'dark') await keepScreenshot(page, 'night-lesson');
+      // A starred pair gives the favourites a row and the review a card.
+      await page
+        .getByRole('button', { name: /أضف إلى المفضلة/ })
+        .first()
+        .tap();
       await page.evaluate(() => (location.hash = '#/ViewSearch'));
       await page.locator('#ViewSearch input').fill('bonjour');
       await page.locator('#ViewSearch .search-result').first().waitFor();
@@ -295,6 +300,9 @@ describe('contrast', () => {
       await page.locator('#ViewFavorites').waitFor();
       expect(await contrastViolations(page), 'favourites').toEqual([]);
       if (scheme === 'dark') await keepScreenshot(page, 'night-favourites');
+      await page.evaluate(() => (location.hash = '#/ViewReview'));
+      await page.locator('#ViewReview .review-choice').first().waitFor();
+      expect(await contrastViolations(page), 'review').toEqual([]);
     },
   );
 });
