@@ -47,6 +47,7 @@ export const sourcesOf = (from: RecordingFolder, pair: { clip: string }, form: P
 export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
   let screenFolder: RecordingFolder | undefined;
   const endedListeners = new Set<(recording: string) => void>();
+  const startListeners = new Set<() => void>();
   const player = () => rootState.MediaPlayer;
   const handle = (): PlayerHandle | undefined => player().API;
 
@@ -64,6 +65,7 @@ export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
     player().Sources = sourcesOf(from, pair, form);
     // Started inside the tap: phones refuse to play sound that starts later on its own.
     handle()?.play();
+    for (const listener of startListeners) listener();
   }
 
   /** `CallPlay`'s way in: a recording id of the folder on screen, a pair's other form named by its letter. */
@@ -93,6 +95,12 @@ export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
   function whenEnded(listener: (recording: string) => void): () => void {
     endedListeners.add(listener);
     return () => endedListeners.delete(listener);
+  }
+
+  /** Listens for every phrase that starts, so another sound can give way to it; returns the way to stop. */
+  function whenStarted(listener: () => void): () => void {
+    startListeners.add(listener);
+    return () => startListeners.delete(listener);
   }
 
   /**
@@ -129,7 +137,7 @@ export function createPlayback({ rootState, reportUnplayable }: PlaybackDeps) {
     screenFolder = from;
   }
 
-  return { playPair, playRecording, onUpdate, onEnded, whenEnded, onError, stop, hold, showFolder };
+  return { playPair, playRecording, onUpdate, onEnded, whenEnded, whenStarted, onError, stop, hold, showFolder };
 }
 
 export type Playback = ReturnType<typeof createPlayback>;

@@ -9,6 +9,12 @@ export const wordRecordingUrl = (word: string): string => recordingUrl(WORD_RECO
 
 let saying: { stop(): void } | undefined;
 
+// A phrase that starts (its speaker tapped, the whole lesson going on) is heard alone: the word still sounding stops.
+playback.whenStarted(() => {
+  saying?.stop();
+  saying = undefined;
+});
+
 /**
  * Says one word of a line on its own: the word said before stops, and the phrase playing holds where it is, so its
  * line stays in view and its strip and heard mark do not move.
