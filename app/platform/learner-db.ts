@@ -76,26 +76,38 @@ export async function readLearnerRecords(): Promise<Record<string, unknown>> {
   return Object.fromEntries(keys.map((key, at) => [key, values[at]]));
 }
 
+/**
+ * Makes the requests `ask` adds to the list and waits for the transaction to commit. A request refused at once (a value
+ * that cannot be stored) aborts the transaction, which would otherwise let the others commit.
+ */
+async function commitAll(
+  tx: { abort(): void; done: Promise<void> },
+  ask: (requests: Promise<unknown>[]) => void,
+): Promise<void> {
+  const requests: Promise<unknown>[] = [];
+  try {
+    ask(requests);
+  } catch (error) {
+    tx.abort();
+    await Promise.allSettled([...requests, tx.done]);
+    throw error;
+  }
+  await Promise.all([...requests, tx.done]);
+}
+
 export async function writeLearnerData(change: LearnerChange): Promise<void> {
   const db = await database();
   const tx = db.transaction(['cards', 'answers', 'meta'], 'readwrite');
   const cards = tx.objectStore('cards');
   const answers = tx.objectStore('answers');
   const meta = tx.objectStore('meta');
-  const requests: Promise<unknown>[] = [];
-  try {
+  await commitAll(tx, (requests) => {
     if (change.replace) requests.push(cards.clear(), answers.clear(), meta.clear());
     for (const card of change.putCards ?? []) requests.push(cards.put(card));
     for (const clip of change.deleteCards ?? []) requests.push(cards.delete(clip));
     for (const answer of change.addAnswers ?? []) requests.push(answers.add(answer));
     for (const [key, value] of Object.entries(change.putMeta ?? {})) requests.push(meta.put(value, key));
-  } catch (error) {
-    // A request refused at once (a value that cannot be stored) would otherwise let the others commit.
-    tx.abort();
-    await Promise.allSettled([...requests, tx.done]);
-    throw error;
-  }
-  await Promise.all([...requests, tx.done]);
+  });
 }
 
 /**
@@ -105,16 +117,10 @@ export async function writeLearnerData(change: LearnerChange): Promise<void> {
 export async function writeLearnerRecords(records: Readonly<Record<string, unknown>>): Promise<void> {
   const db = await database();
   const tx = db.transaction('records', 'readwrite');
-  const requests: Promise<unknown>[] = [];
-  try {
+  await commitAll(tx, (requests) => {
     for (const [key, value] of Object.entries(records)) requests.push(tx.store.put(value, key));
     tx.commit();
-  } catch (error) {
-    tx.abort();
-    await Promise.allSettled([...requests, tx.done]);
-    throw error;
-  }
-  await Promise.all([...requests, tx.done]);
+  });
 }
 
 /** Asks the browser not to clear the site's data under storage pressure; it may say no, which changes nothing. */

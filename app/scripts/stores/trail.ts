@@ -23,8 +23,8 @@ let keeping: Keeping = 'reading';
 /** The changes made while the trail was being read, to make again over it. */
 let early: ((changed: Trail) => void)[] = [];
 /**
- * Whether the learner asked for a change (a star, starting afresh) that could not be kept: they are told then. A pair
- * heard or a lesson opened is kept unasked, and a device that cannot keep it says nothing in the middle of a lesson.
+ * Whether one of those changes was asked for (a star, starting afresh). Only such a change tells the learner when it
+ * cannot be kept: a pair heard or a lesson opened is kept unasked, and says nothing in the middle of a lesson.
  */
 let earlyAsked = false;
 

@@ -12,7 +12,7 @@ export type LearnerRecords = {
 };
 
 type LearnerDatabase = typeof import('../../platform/learner-db');
-/** The database's code once fetched, so a change made later is written in the same task, before the page can go. */
+/** The database's code once fetched: a change made later starts its write in the task that made it, before the page can go. */
 let loaded: LearnerDatabase | undefined;
 const database = async (): Promise<LearnerDatabase> => (loaded ??= await import('../../platform/learner-db'));
 
@@ -41,5 +41,5 @@ export async function readLearnerRecords(trailFlaw: (why: string) => void): Prom
 
 /** Keeps the records given in one transaction. */
 export async function keepLearnerRecords(records: Partial<LearnerRecords>): Promise<void> {
-  await (loaded ?? (await database())).writeLearnerRecords(records);
+  await (await database()).writeLearnerRecords(records);
 }
