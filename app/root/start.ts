@@ -12,7 +12,6 @@ import { wireAppEvents } from '../scripts/contract/events';
 import { followPageIdentity } from '../scripts/shell/page-identity';
 import { guardScreenChanges } from '../scripts/navigation/screen-guards';
 import { hydrating } from '../scripts/stores/hydration';
-import { fillLearnerStores } from '../scripts/trail/learner-start';
 import { mountPoint } from '../platform/mount-point';
 import { keepPageCacheable } from '../platform/page-cache';
 
@@ -75,7 +74,7 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     hydrating.value = false;
     markStarted();
     // The trail and the lesson settings come once the page is the app's; what reads them follows when they arrive.
-    void fillLearnerStores();
+    import('../scripts/trail/learner-start').then(({ fillLearnerStores }) => fillLearnerStores(), reportFailure);
   };
   // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
   // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.

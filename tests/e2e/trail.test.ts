@@ -291,9 +291,12 @@ describe('a stored trail that cannot be read', () => {
       expect(await page.evaluate(() => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor)).toBe(
         rgb(pink.colour),
       );
-      expect((await warnings(page)).filter((text) => text.includes(TRAIL_KEY))).toHaveLength(1);
+      // The trail is read a moment after the start; once read, it has warned once, and stays so.
+      const trailWarnings = async () => (await warnings(page)).filter((text) => text.includes(TRAIL_KEY));
+      await expect.poll(trailWarnings).toHaveLength(1);
       await openFavourites(page);
       await expect.poll(() => favouriteClips(page)).toEqual(kept);
+      expect(await trailWarnings()).toHaveLength(1);
       // Both records have moved into the learner database, the settings whole; the theme stays where it was.
       const keys = [TRAIL_KEY, 'LessonSettings', storageKey];
       expect(await page.evaluate((names) => names.map((key) => localStorage.getItem(key)), keys)).toEqual([

@@ -1,10 +1,7 @@
-// The trail and the lesson settings as the learner database keeps them. Both were kept in the option store before;
-// the first start with the database moves them in: parsed as they always were, written in one transaction, read
-// back, and only then taken out of the option store, so a move that fails leaves them for the next start.
-import { createStoredRecord } from '../../platform/stored-record';
-import { defaultLessonSettings, LESSON_SETTINGS_KEY, parseLessonSettings } from '../lessons/lesson-settings-record';
+// The trail and the lesson settings as the learner database keeps them, and their writes; the database's code is
+// fetched with the first use, not with the start. Their read at the start is `read-learner-records.ts`.
 import type { LessonSettings } from '../lessons/lesson-settings-record';
-import { emptyStoredTrail, parseStoredTrail, TRAIL_KEY, type StoredTrail } from './trail-record';
+import type { StoredTrail } from './trail-record';
 
 export type LearnerRecords = {
   trail: StoredTrail;
@@ -14,32 +11,10 @@ export type LearnerRecords = {
 type LearnerDatabase = typeof import('../../platform/learner-db');
 /** The database's code once fetched: a change made later starts its write in the task that made it, before the page can go. */
 let loaded: LearnerDatabase | undefined;
-const database = async (): Promise<LearnerDatabase> => (loaded ??= await import('../../platform/learner-db'));
-
-const parseRecords = (stored: Record<string, unknown>, trailFlaw: (why: string) => void): LearnerRecords => ({
-  trail: parseStoredTrail(stored.trail, trailFlaw),
-  lessonSettings: parseLessonSettings(stored.lessonSettings),
-});
-
-/** The records kept, moved in from the option store at the first start with them; rejects when nothing can be kept. */
-export async function readLearnerRecords(trailFlaw: (why: string) => void): Promise<LearnerRecords> {
-  const db = await database();
-  const stored = await db.readLearnerRecords();
-  // The move writes both records at once: a database holding the trail has had it, whatever the option store holds.
-  if ('trail' in stored) return parseRecords(stored, trailFlaw);
-  const oldTrail = createStoredRecord(TRAIL_KEY, 1, (value) => parseStoredTrail(value, trailFlaw), emptyStoredTrail);
-  const oldSettings = createStoredRecord(LESSON_SETTINGS_KEY, 1, parseLessonSettings, defaultLessonSettings);
-  const moved: LearnerRecords = { trail: oldTrail.read(), lessonSettings: oldSettings.read() };
-  await db.writeLearnerRecords(moved);
-  const readBack = await db.readLearnerRecords();
-  if (JSON.stringify(parseRecords(readBack, trailFlaw)) !== JSON.stringify(moved))
-    throw new Error('The records moved into the learner database did not read back the same.');
-  oldTrail.remove();
-  oldSettings.remove();
-  return moved;
-}
+export const learnerDatabase = async (): Promise<LearnerDatabase> =>
+  (loaded ??= await import('../../platform/learner-db'));
 
 /** Keeps the records given in one transaction. */
 export async function keepLearnerRecords(records: Partial<LearnerRecords>): Promise<void> {
-  await (await database()).writeLearnerRecords(records);
+  await (await learnerDatabase()).writeLearnerRecords(records);
 }
