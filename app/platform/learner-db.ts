@@ -26,13 +26,17 @@ export interface LearnerContents {
   meta: Record<string, unknown>;
 }
 
-/** One write to the deck. `replace` empties its stores first, as a restored copy does. */
+/**
+ * One write to the deck. `replace` empties its stores first, as a restored copy does, and `putRecords` puts the
+ * learner's other records in the same transaction.
+ */
 export interface LearnerChange {
   replace?: boolean;
   putCards?: readonly StoredCard[];
   deleteCards?: readonly string[];
   addAnswers?: readonly unknown[];
   putMeta?: Readonly<Record<string, unknown>>;
+  putRecords?: Readonly<Record<string, unknown>>;
 }
 
 let opening: Promise<IDBPDatabase<LearnerSchema>> | undefined;
@@ -97,16 +101,18 @@ async function commitAll(
 
 export async function writeLearnerData(change: LearnerChange): Promise<void> {
   const db = await database();
-  const tx = db.transaction(['cards', 'answers', 'meta'], 'readwrite');
+  const tx = db.transaction(['cards', 'answers', 'meta', 'records'], 'readwrite');
   const cards = tx.objectStore('cards');
   const answers = tx.objectStore('answers');
   const meta = tx.objectStore('meta');
+  const records = tx.objectStore('records');
   await commitAll(tx, (requests) => {
     if (change.replace) requests.push(cards.clear(), answers.clear(), meta.clear());
     for (const card of change.putCards ?? []) requests.push(cards.put(card));
     for (const clip of change.deleteCards ?? []) requests.push(cards.delete(clip));
     for (const answer of change.addAnswers ?? []) requests.push(answers.add(answer));
     for (const [key, value] of Object.entries(change.putMeta ?? {})) requests.push(meta.put(value, key));
+    for (const [key, value] of Object.entries(change.putRecords ?? {})) requests.push(records.put(value, key));
   });
 }
 

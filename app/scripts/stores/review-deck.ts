@@ -142,14 +142,18 @@ export async function readWholeDeck(): Promise<{ cards: ReviewCard[]; answers: u
   }
 }
 
-/** Puts a restored deck in place of the one kept, in one transaction. */
+/**
+ * Puts a restored deck in place of the one kept, in one transaction with the learner's other records restored beside
+ * it (`records`), so a copy goes in whole or not at all.
+ */
 export function replaceDeck(
   restored: readonly ReviewCard[],
   answers: readonly ReviewAnswer[],
   change: Partial<ReviewSettings>,
+  records: Readonly<Record<string, unknown>> = {},
 ): Promise<boolean> {
   const meta = { ...defaults(), ...change };
-  return write({ replace: true, putCards: restored, addAnswers: answers, putMeta: meta }, () => {
+  return write({ replace: true, putCards: restored, addAnswers: answers, putMeta: meta, putRecords: records }, () => {
     cards.clear();
     restored.forEach((card) => cards.set(card.clip, card));
     Object.assign(settings, meta);
