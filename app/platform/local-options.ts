@@ -30,3 +30,12 @@ export function setLocalOption(key: string, value: string): void {
     storageFailed(error);
   }
 }
+
+export function removeLocalOption(key: string): void {
+  thisRun.delete(key);
+  try {
+    window.localStorage.removeItem(key);
+  } catch (error) {
+    storageFailed(error);
+  }
+}

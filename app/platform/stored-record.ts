@@ -1,4 +1,4 @@
-import { getLocalOption, setLocalOption } from './local-options';
+import { getLocalOption, removeLocalOption, setLocalOption } from './local-options';
 
 /**
  * A record of the learner's kept as versioned JSON in the option store, under its own key. What
@@ -32,6 +32,9 @@ export function createStoredRecord<T>(key: string, version: number, parse: (valu
     },
     write(value: T): void {
       setLocalOption(key, JSON.stringify({ version, value }));
+    },
+    remove(): void {
+      removeLocalOption(key);
     },
   };
 }

@@ -73,6 +73,8 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     app.mount(element);
     hydrating.value = false;
     markStarted();
+    // The trail and the lesson settings come once the page is the app's; what reads them follows when they arrive.
+    import('../scripts/trail/learner-start').then(({ fillLearnerStores }) => fillLearnerStores(), reportFailure);
   };
   // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
   // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.

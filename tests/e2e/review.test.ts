@@ -203,7 +203,8 @@ describe('the review', () => {
     await denied.page.locator('#ViewMenu').waitFor();
     await openLesson(denied.page, 'ViewZoo');
     await denied.page.getByRole('button', { name: 'أضف إلى المفضلة' }).first().tap();
-    await expect.poll(() => denied.page.getByText('تعذر حفظ المراجعة على هذا الجهاز').count()).toBe(1);
+    // The star is the trail's before it is the deck's: the trail, kept in the same database, says so first, once.
+    await expect.poll(() => denied.page.getByText('تعذر حفظ تقدمك على هذا الجهاز').count()).toBe(1);
     expect(await denied.page.getByRole('button', { name: 'احذف من المفضلة' }).count()).toBe(1);
   });
 

@@ -20,6 +20,33 @@ const storedTrail = (value: unknown, version = 1) => JSON.stringify({ version, v
 const COUNT_WARNINGS = `window.warnings = []; const warn = console.warn; console.warn = (...args) => { window.warnings.push(String(args[0])); warn(...args); };`;
 const warnings = (page: Page) => probe(page, 'warnings');
 
+/** A record as the learner database holds it; undefined before the app has made the database. */
+const storedRecord = (page: Page, name: string) =>
+  page.evaluate(
+    async (key) =>
+      // Opening a database that is not there would make an empty one, which the app would then take for its own.
+      !(await indexedDB.databases()).some((db) => db.name === 'LearnerData')
+        ? undefined
+        : new Promise<unknown>((resolve, reject) => {
+            const opening = indexedDB.open('LearnerData');
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              if (!db.objectStoreNames.contains('records')) {
+                db.close();
+                resolve(undefined);
+                return;
+              }
+              const reading = db.transaction('records').objectStore('records').get(key);
+              reading.onsuccess = () => {
+                db.close();
+                resolve(reading.result);
+              };
+            };
+          }),
+    name,
+  );
+
 const pairBox = (page: Page, clip: string) => page.locator(`[data-clip="${clip}"]`);
 const speaker = (page: Page, clip: string) => page.locator(`[id="${clip}"]`);
 const ended = (page: Page) =>
@@ -264,31 +291,57 @@ describe('a stored trail that cannot be read', () => {
       expect(await page.evaluate(() => getComputedStyle(document.getElementById('NavMenu')!).backgroundColor)).toBe(
         rgb(pink.colour),
       );
-      expect((await warnings(page)).filter((text) => text.includes(TRAIL_KEY))).toHaveLength(1);
+      // The trail is read a moment after the start; once read, it has warned once, and stays so.
+      const trailWarnings = async () => (await warnings(page)).filter((text) => text.includes(TRAIL_KEY));
+      await expect.poll(trailWarnings).toHaveLength(1);
       await openFavourites(page);
       await expect.poll(() => favouriteClips(page)).toEqual(kept);
-      expect(
-        await page.evaluate(() => [localStorage.getItem('AppStyle'), localStorage.getItem('LessonSettings')]),
-      ).toEqual([pink.key, storedTrail({ speed: 0.5 })]);
+      expect(await trailWarnings()).toHaveLength(1);
+      // Both records have moved into the learner database, the settings whole; the theme stays where it was.
+      const keys = [TRAIL_KEY, 'LessonSettings', storageKey];
+      expect(await page.evaluate((names) => names.map((key) => localStorage.getItem(key)), keys)).toEqual([
+        null,
+        null,
+        pink.key,
+      ]);
+      expect(await storedRecord(page, 'lessonSettings')).toEqual({
+        speed: 0.5,
+        showFrench: false,
+        pronunciation: false,
+      });
     },
   );
 });
+
+/** The start of what the learner reads once when the device will not keep their trail. */
+const NOT_KEPT = 'تعذر حفظ تقدمك على هذا الجهاز';
 
 describe('storage that fails', () => {
   const cases: [string, string][] = [
     [
       'throws',
-      `Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('denied', 'SecurityError'); } });`,
+      `Object.defineProperty(window, 'indexedDB', { get() { throw new DOMException('denied', 'SecurityError'); } });`,
     ],
-    ['is full', `Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); };`],
+    [
+      'is full',
+      `IDBObjectStore.prototype.put = function () { throw new DOMException('full', 'QuotaExceededError'); };`,
+    ],
   ];
   test.for(cases)(
-    'storage that %s: heard pairs, favourites and continue work for the run',
+    'storage that %s: heard pairs, favourites and continue work for the run, and the learner is told once',
     async ([, failing], { openPhone }) => {
       const { page } = await openPhone('', { initScript: failing });
       await openLesson(page, 'ViewAvoirBesoin');
       await hearPair(page, '0003');
+      // A pair heard is kept unasked: only the star, which the learner asked for, tells them.
+      expect(await page.getByText(NOT_KEPT).count()).toBe(0);
       await pairBox(page, '0005').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
+      await page.getByText(NOT_KEPT).waitFor();
+      await page.getByRole('button', { name: 'إغلاق' }).tap();
+      await pairBox(page, '0006').getByRole('button', { name: 'أضف إلى المفضلة' }).tap();
+      await pairBox(page, '0006')
+        .getByRole('button', { name: /احذف من المفضلة$/ })
+        .tap();
       await backToMenu(page);
       await expect
         .poll(() => menuButton(page, 'ViewAvoirBesoin').locator('.lesson-progress').textContent())
@@ -298,6 +351,7 @@ describe('storage that fails', () => {
       await backToMenu(page);
       await page.getByRole('button', { name: 'تابع' }).tap();
       await page.locator('#ViewAvoirBesoin').waitFor();
+      expect(await page.getByText(NOT_KEPT).count()).toBe(0);
     },
   );
 });

@@ -5,6 +5,7 @@ import { replaceTrail, storedTrail } from '../stores/trail';
 import { changeReviewSettings, readWholeDeck, replaceDeck, reviewSettings } from '../stores/review-deck';
 import { parseAnswers } from './review-card';
 import { encodeLearnerFile, learnerFileName, readLearnerFile, REFUSALS } from './learner-file';
+import type { LearnerRecords } from '../trail/learner-records';
 
 /** The file to write, or undefined when the device's deck cannot be read (the learner has been told). */
 export async function makeLearnerCopy(now = new Date()): Promise<{ fileName: string; text: string } | undefined> {
@@ -28,8 +29,8 @@ export async function makeLearnerCopy(now = new Date()): Promise<{ fileName: str
 export type RestoreOutcome = 'restored' | 'declined' | 'failed' | { refused: string };
 
 /**
- * Restores a copy from a file's text once the learner agrees: the deck in one transaction first, so a device that
- * refuses the write keeps everything as it was, then the trail and the settings.
+ * Restores a copy from a file's text once the learner agrees: the deck, the trail and the settings in one transaction,
+ * so a device that refuses the write keeps everything as it was; then the trail and the settings on screen.
  */
 export async function restoreLearnerCopy(text: string, agree: () => Promise<boolean>): Promise<RestoreOutcome> {
   const reading = readLearnerFile(text);
@@ -39,7 +40,8 @@ export async function restoreLearnerCopy(text: string, agree: () => Promise<bool
   }
   if (!(await agree())) return 'declined';
   const { cards, answers, trail, settings, newPerDay } = reading.copy;
-  if (!(await replaceDeck(cards, answers, { newPerDay, lastExport: Date.now() }))) return 'failed';
+  const records: LearnerRecords = { trail, lessonSettings: settings };
+  if (!(await replaceDeck(cards, answers, { newPerDay, lastExport: Date.now() }, records))) return 'failed';
   replaceTrail(trail);
   changeLessonSettings(settings);
   return 'restored';

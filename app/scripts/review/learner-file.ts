@@ -1,6 +1,6 @@
 // The copy of the learner's progress kept as one JSON file: written by "حفظ نسخة من تقدمي", read back by
 // "استعادة نسخة". A file is taken whole or not at all: every field is checked before anything is replaced.
-import { SPEEDS, type LessonSettings } from '../stores/lesson-settings';
+import { SPEEDS, type LessonSettings } from '../lessons/lesson-settings-record';
 import { decodeTrail, parseStoredTrail, type StoredTrail } from '../trail/trail-record';
 import { parseAnswers, parseCards, type ReviewAnswer, type ReviewCard } from './review-card';
 

@@ -1,11 +1,25 @@
-import { describe, expect, it, vi } from 'vitest';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-async function freshSettings(stored?: string) {
+let close: (() => Promise<void>) | undefined;
+
+/** A fresh start over the same database; `before` runs once the modules are there, before the database is read. */
+async function freshSettings(before?: (settings: typeof import('./lesson-settings')) => void) {
+  await close?.();
   vi.resetModules();
-  localStorage.clear();
-  if (stored !== undefined) localStorage.setItem('LessonSettings', stored);
-  return import('./lesson-settings');
+  const [settings, db, { fillLearnerStores }] = await Promise.all([
+    import('./lesson-settings'),
+    import('../../platform/learner-db'),
+    import('../trail/learner-start'),
+  ]);
+  close = db.closeLearnerData;
+  before?.(settings);
+  await fillLearnerStores();
+  return settings;
 }
+
+beforeEach(() => vi.stubGlobal('indexedDB', new IDBFactory()));
 
 describe('lesson settings', () => {
   it.each([
@@ -21,17 +35,19 @@ describe('lesson settings', () => {
       { speed: 1, showFrench: false, pronunciation: true },
     ],
     ['bad JSON', '{', { speed: 1, showFrench: false, pronunciation: false }],
-  ])('%s starts as %j', async (_case, stored, expected) => {
+  ])('%s in the option store starts as %j', async (_case, stored, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { lessonSettings } = await freshSettings(stored);
+    if (stored !== undefined) localStorage.setItem('LessonSettings', stored);
+    const { lessonSettings } = await freshSettings();
     expect({ ...lessonSettings }).toEqual(expected);
   });
 
-  it('a change is kept for the next run', async () => {
+  it('a change is kept for the next run, also one made before the settings were read', async () => {
     const first = await freshSettings();
     first.changeLessonSettings({ speed: 0.75 });
-    const stored = localStorage.getItem('LessonSettings');
-    const next = await freshSettings(stored!);
-    expect(next.lessonSettings.speed).toBe(0.75);
+    const second = await freshSettings((settings) => settings.changeLessonSettings({ showFrench: true }));
+    expect({ ...second.lessonSettings }).toEqual({ speed: 0.75, showFrench: true, pronunciation: false });
+    const third = await freshSettings();
+    expect({ ...third.lessonSettings }).toEqual({ speed: 0.75, showFrench: true, pronunciation: false });
   });
 });

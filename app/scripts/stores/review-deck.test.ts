@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { computed, effectScope } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeLearnerData, readLearnerData, writeLearnerData } from '../../platform/learner-db';
+import { closeLearnerData, readLearnerData, readLearnerRecords, writeLearnerData } from '../../platform/learner-db';
 import { dialogs } from './dialogs';
 import {
   addToDeck,
@@ -75,6 +75,21 @@ describe('the review deck', () => {
     expect(deckStatus.value).toBe('failed');
     expect(dialogs.open?.scope.Properties?.Content).toBe(STORAGE_FAILED_NOTE);
     vi.restoreAllMocks();
+  });
+
+  it('puts a restored copy in whole, the deck with the other records, or nothing of it', async () => {
+    await addToDeck(['0803']);
+    // A value the database cannot keep makes the copy's last request fail after its deck has been written.
+    const unkeepable = { trail: { version: 1 }, lessonSettings: () => undefined };
+    expect(await replaceDeck([], [], {}, unkeepable)).toBe(false);
+    expect((await readLearnerData()).cards).toEqual([expect.objectContaining({ clip: '0803' })]);
+    expect(await readLearnerRecords()).toEqual({});
+    reset();
+    await openDeck();
+    const trail = { version: 1, value: { heard: ['0804'] } };
+    expect(await replaceDeck([], [], {}, { trail })).toBe(true);
+    expect((await readLearnerData()).cards).toEqual([]);
+    expect(await readLearnerRecords()).toEqual({ trail });
   });
 
   it("answers a pair's question as the deck changes, through the deck as a whole, not an entry of its own", async () => {

@@ -5,7 +5,7 @@ import { computed, reactive, ref, shallowReactive } from 'vue';
 import type { LearnerChange } from '../../platform/learner-db';
 import { DEFAULT_NEW_PER_DAY, dueToday } from '../review/due';
 import { readableCards, type ReviewAnswer, type ReviewCard } from '../review/review-card';
-import { openAlertBox } from './dialogs';
+import { tellNotKept } from './storage-note';
 
 /** What the learner reads once when the device will not keep the review. */
 export const STORAGE_FAILED_NOTE =
@@ -39,14 +39,10 @@ const database = () => import('../../platform/learner-db');
 
 // The learner is told once, when something they did could not be kept; a deck that merely cannot be read at the
 // start is said on the review screen only, so a learner who never uses the review sees nothing of it.
-let told = false;
 function failed(error: unknown, tell = true): false {
   if (status.value !== 'failed') console.warn('The review deck cannot be kept on this device.', error);
   status.value = 'failed';
-  if (tell && !told) {
-    told = true;
-    void openAlertBox({ Header: 'المراجعة', Content: STORAGE_FAILED_NOTE, Buttons: ['حسنًا'] });
-  }
+  if (tell) tellNotKept('المراجعة', STORAGE_FAILED_NOTE);
   return false;
 }
 
@@ -146,14 +142,18 @@ export async function readWholeDeck(): Promise<{ cards: ReviewCard[]; answers: u
   }
 }
 
-/** Puts a restored deck in place of the one kept, in one transaction. */
+/**
+ * Puts a restored deck in place of the one kept, in one transaction with the learner's other records restored beside
+ * it (`records`), so a copy goes in whole or not at all.
+ */
 export function replaceDeck(
   restored: readonly ReviewCard[],
   answers: readonly ReviewAnswer[],
   change: Partial<ReviewSettings>,
+  records: Readonly<Record<string, unknown>> = {},
 ): Promise<boolean> {
   const meta = { ...defaults(), ...change };
-  return write({ replace: true, putCards: restored, addAnswers: answers, putMeta: meta }, () => {
+  return write({ replace: true, putCards: restored, addAnswers: answers, putMeta: meta, putRecords: records }, () => {
     cards.clear();
     restored.forEach((card) => cards.set(card.clip, card));
     Object.assign(settings, meta);
@@ -168,5 +168,4 @@ export function reset(): void {
   clock.value = Date.now();
   reading = undefined;
   persistenceAsked = false;
-  told = false;
 }

@@ -1,37 +1,74 @@
+// The learner's trail. Readers see it at once and synchronously; the learner database fills it a moment after the
+// start, and a change made before that is made again over what was read, so nothing the learner did is lost. A device
+// that will not keep it keeps it in memory for the run.
 import { computed, reactive, ref } from 'vue';
-import { createStoredRecord } from '../../platform/stored-record';
 import { LESSONS, lessonByScreen, type LessonEntry } from '../lessons/catalogue';
+import { keepLearnerRecords } from '../trail/learner-records';
 import { lessonClips, pairOfRecording } from '../trail/lesson-clips';
-import {
-  decodeTrail,
-  emptyStoredTrail,
-  emptyTrail,
-  encodeTrail,
-  parseStoredTrail,
-  TRAIL_KEY,
-  type StoredTrail,
-  type Trail,
-} from '../trail/trail-record';
+import { decodeTrail, emptyTrail, encodeTrail, TRAIL_KEY, type StoredTrail, type Trail } from '../trail/trail-record';
+import { tellProgressNotKept } from './storage-note';
 
 let warned = false;
-const warnOnce = (why: string): void => {
+/** Hears each flaw of a stored trail; the learner's console hears of the first. */
+export const trailFlaw = (why: string): void => {
   if (warned) return;
   warned = true;
   console.warn(`The stored "${TRAIL_KEY}" was partly unreadable (${why}); the rest is kept.`);
 };
 
-const stored = createStoredRecord(TRAIL_KEY, 1, (value) => parseStoredTrail(value, warnOnce), emptyStoredTrail);
+const trail = reactive<Trail>(emptyTrail());
 
-const trail = reactive<Trail>(decodeTrail(stored.read(), warnOnce));
+type Keeping = 'reading' | 'kept' | 'in memory';
+let keeping: Keeping = 'reading';
+/** The changes made while the trail was being read, to make again over it. */
+let early: ((changed: Trail) => void)[] = [];
+/**
+ * Whether one of those changes was asked for (a star, starting afresh). Only such a change tells the learner when it
+ * cannot be kept: a pair heard or a lesson opened is kept unasked, and says nothing in the middle of a lesson.
+ */
+let earlyAsked = false;
 
-const save = (): void => stored.write(encodeTrail(trail));
+function notKept(error: unknown, asked: boolean): void {
+  if (keeping !== 'in memory') console.warn('The trail cannot be kept on this device; it lasts for this run.', error);
+  keeping = 'in memory';
+  if (asked) tellProgressNotKept();
+}
+
+const save = (asked: boolean): void =>
+  void keepLearnerRecords({ trail: encodeTrail(trail) }).catch((error: unknown) => notKept(error, asked));
+
+function change(apply: (changed: Trail) => void, asked = true): void {
+  apply(trail);
+  if (keeping === 'reading') {
+    early.push(apply);
+    earlyAsked ||= asked;
+  } else if (keeping === 'kept') save(asked);
+  else notKept('not kept', asked);
+}
+
+/** The trail as the learner database holds it, with the changes made meanwhile made again over it. */
+export function fillTrail(stored: StoredTrail): void {
+  const read = decodeTrail(stored, trailFlaw);
+  for (const apply of early) apply(read);
+  Object.assign(trail, read);
+  keeping = 'kept';
+  if (early.length > 0) save(earlyAsked);
+  early = [];
+  earlyAsked = false;
+}
+
+/** The learner database cannot be read: the trail lasts for this run. */
+export function keepTrailInMemory(error: unknown): void {
+  notKept(error, earlyAsked);
+  early = [];
+  earlyAsked = false;
+}
 
 /** A recording that played to its end: its pair counts as heard. */
 export function markHeard(recording: string): void {
   const clip = pairOfRecording(recording);
   if (clip === undefined || trail.heard.has(clip)) return;
-  trail.heard.add(clip);
-  save();
+  change((changed) => changed.heard.add(clip), false);
 }
 
 export const isHeard = (clip: string): boolean => trail.heard.has(clip);
@@ -46,18 +83,22 @@ export const isFavourite = (clip: string): boolean => trail.favourites.includes(
 /** The starred pairs, in the order starred. */
 export const favourites = computed<readonly string[]>(() => trail.favourites);
 
+/** Stars a pair the learner sees unstarred and unstars one they see starred, whatever was read meanwhile. */
 export function toggleFavourite(clip: string): void {
-  const at = trail.favourites.indexOf(clip);
-  if (at === -1) trail.favourites.push(clip);
-  else trail.favourites.splice(at, 1);
-  save();
+  const starring = !isFavourite(clip);
+  change((changed) => {
+    const at = changed.favourites.indexOf(clip);
+    if (starring && at === -1) changed.favourites.push(clip);
+    if (!starring && at !== -1) changed.favourites.splice(at, 1);
+  });
 }
 
 /** Stars a pair again where it stood, as when an unstar is taken back. */
 export function restoreFavourite(clip: string, at: number): void {
   if (trail.favourites.includes(clip)) return;
-  trail.favourites.splice(Math.min(at, trail.favourites.length), 0, clip);
-  save();
+  change((changed) => {
+    if (!changed.favourites.includes(clip)) changed.favourites.splice(Math.min(at, changed.favourites.length), 0, clip);
+  });
 }
 
 /** How much a fresh start would erase: the pairs heard, the favourites, and whether a lesson was opened. */
@@ -69,8 +110,7 @@ export const trailSize = computed(() => ({
 
 export function recordLessonOpened(lesson: LessonEntry): void {
   if (trail.lastLesson === lesson.screen) return;
-  trail.lastLesson = lesson.screen;
-  save();
+  change((changed) => (changed.lastLesson = lesson.screen), false);
 }
 
 export const lastLesson = computed(() =>
@@ -108,8 +148,7 @@ export function takePendingPair(clip: string): boolean {
 
 /** Forgets everything the learner did: heard pairs, favourites and the last lesson. */
 export function clearTrail(): void {
-  Object.assign(trail, emptyTrail());
-  save();
+  change((changed) => Object.assign(changed, emptyTrail()));
 }
 
 /** The trail as the stored record holds it, for a copy of the learner's progress. */
@@ -117,13 +156,15 @@ export const storedTrail = (): StoredTrail => encodeTrail(trail);
 
 /** Puts a restored trail in place of the one kept; the copy was checked whole before. */
 export function replaceTrail(restored: StoredTrail): void {
-  Object.assign(trail, decodeTrail(restored, warnOnce));
-  save();
+  change((changed) => Object.assign(changed, decodeTrail(restored, trailFlaw)));
 }
 
-/** Back to the trail as stored, as at a fresh start. */
+/** Back to a trail not yet read, as at a fresh start. */
 export function reset(): void {
-  Object.assign(trail, decodeTrail(stored.read(), warnOnce));
+  Object.assign(trail, emptyTrail());
+  keeping = 'reading';
+  early = [];
+  earlyAsked = false;
   pendingPair.value = undefined;
   warned = false;
 }
