@@ -48,12 +48,22 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   // While a screen area is blocked, the user stays where they are.
   router.beforeEach(() => !blocker.isActive());
   guardScreenChanges(router);
+  // The trail and the lesson settings, read once from the learner database: every screen but the menu shows what they
+  // hold from its first frame, so it waits for them; the menu shows at once, and what reads them follows.
+  let learnerStores: Promise<void> | undefined;
+  const fillLearnerStoresOnce = () =>
+    (learnerStores ??= import('../scripts/trail/learner-start')
+      .then(({ fillLearnerStores }) => fillLearnerStores())
+      .catch(reportFailure));
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
-    if (lesson)
-      await loadLessonData()
-        .then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson))
-        .catch((error: unknown) => reportFailure(error));
+    await Promise.all([
+      to.name === MENU_SCREEN ? undefined : fillLearnerStoresOnce(),
+      lesson &&
+        loadLessonData()
+          .then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson))
+          .catch((error: unknown) => reportFailure(error)),
+    ]);
   });
 
   window.App.RootScope = RootState;
@@ -73,8 +83,7 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     app.mount(element);
     hydrating.value = false;
     markStarted();
-    // The trail and the lesson settings come once the page is the app's; what reads them follows when they arrive.
-    import('../scripts/trail/learner-start').then(({ fillLearnerStores }) => fillLearnerStores(), reportFailure);
+    void fillLearnerStoresOnce();
   };
   // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
   // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.
