@@ -196,22 +196,23 @@ describe('favourites', () => {
     await expect.poll(() => favouriteClips(page)).toEqual(['0025', '0004']);
     const first = pairBox(page, '0025');
     expect(await first.locator('.favourite-lesson').textContent()).toBe(LESSONS[1]!.title);
-    expect(await first.locator('[lang="fr"]').count()).toBe(1);
+    expect(await first.locator('p[lang="fr"]').count()).toBe(1);
     expect((await page.getByRole('heading').allTextContents()).map((text) => text.trim())).toEqual(['المفضلة']);
     await keepScreenshot(page, 'trail-favourites');
 
-    // The speaker plays its pair as in its lesson; starting the other restores the first.
+    // The speaker plays its pair as in its lesson; starting the other restores the first. The French line is read as
+    // its paragraph: its words' buttons, laid over it once it shows, are French too.
     await first.getByRole('button', { name: /^استمع/ }).tap();
-    await expect.poll(() => first.locator('[lang="fr"]').isVisible()).toBe(true);
+    await expect.poll(() => first.locator('p[lang="fr"]').isVisible()).toBe(true);
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/Devoirfaire/0025.mp3');
     await pairBox(page, '0004')
       .getByRole('button', { name: /^استمع/ })
       .tap();
     expect(await page.locator('audio source').getAttribute('src')).toBe('app/files/ServerMp3/AvoirBesoin/0004.mp3');
-    await expect.poll(() => first.locator('[lang="fr"]').isVisible()).toBe(false);
-    await expect.poll(() => pairBox(page, '0004').locator('[lang="fr"]').isVisible()).toBe(true);
+    await expect.poll(() => first.locator('p[lang="fr"]').isVisible()).toBe(false);
+    await expect.poll(() => pairBox(page, '0004').locator('p[lang="fr"]').isVisible()).toBe(true);
     // At its end the pair is back at rest.
-    await expect.poll(() => page.locator('#ViewFavorites [lang="fr"]:visible').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => page.locator('#ViewFavorites p[lang="fr"]:visible').count(), { timeout: 15_000 }).toBe(0);
     expect(
       await pairBox(page, '0004')
         .getByRole('button', { name: /^استمع/ })
