@@ -136,7 +136,7 @@ async function measureRun(browser, url, withWeight) {
   const weight = withWeight ? await startWeight(page, responses) : undefined;
 
   const lesson = await timeTap(page, '#Menu li:first-child button', 'lesson');
-  const sound = await timeTap(page, '.Frbubble button >> nth=0', 'sound');
+  const sound = await timeTap(page, '.Frbubble button.fa-volume-up >> nth=0', 'sound');
   await page.locator('#NavHome button').tap();
   await page.locator('#NavMenu .btnBar').tap();
   await page.waitForSelector('#Container1', { state: 'visible' });

@@ -16,7 +16,7 @@ const MEGABYTES = /\d+\.\d \/ \d+\.\d ميغابايت/;
 async function playFirstPhrase(page: Page, index: number): Promise<void> {
   await page.locator('#Menu button').nth(index).tap();
   await page.waitForSelector(`#${catalogue[index]!.screen} .Frbubble button`);
-  await page.locator('.Frbubble button').first().tap();
+  await page.locator('.Frbubble button.fa-volume-up').first().tap();
   await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
     timeout: 10_000,
   });

@@ -206,7 +206,7 @@ describe.skipIf(!cordovaRuns)('the phone project made by npm run phone', () => {
       expect(await page.locator('#Menu button').count()).toBe(68);
 
       await page.locator('#Menu button').first().tap();
-      const speaker = page.locator('#ViewAvoirBesoin .Frbubble button').first();
+      const speaker = page.locator('#ViewAvoirBesoin .Frbubble button.fa-volume-up').first();
       await speaker.tap();
       expect(await page.locator('.Frbubble p').first().isVisible()).toBe(true);
       await page.waitForFunction(() => (window.App.RootScope!.Progress as { Percentage: number }).Percentage > 0);

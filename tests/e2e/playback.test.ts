@@ -5,7 +5,7 @@ import { AUDIO_JOURNAL, playedClips } from './practice-journal';
 import { openLesson, openLessonScreen, playedPercentage } from './app';
 
 const pair = (page: Page, n: number) => ({
-  speaker: page.locator('.Frbubble button').nth(n),
+  speaker: page.locator('.Frbubble button.fa-volume-up').nth(n),
   line: page.locator('.Frbubble p').nth(n),
 });
 const strip = (page: Page) => page.locator('#ContAudio');

@@ -72,7 +72,7 @@ describe('reading a lesson', () => {
       const { page } = await openPhone('', { width, height });
       await openWholeLesson(page, longest.screen);
       const last = page.locator('.pair').last();
-      const speaker = last.locator('.Frbubble button');
+      const speaker = last.locator('.Frbubble button.fa-volume-up');
       await speaker.focus();
       await page.keyboard.press('Enter');
       const line = last.locator('.Frbubble p').first();

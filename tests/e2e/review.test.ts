@@ -224,7 +224,7 @@ describe('the review', () => {
     expect(await page.locator('#ViewReview .review').getAttribute('lang')).toBe('ar');
     await backToMenu(page);
     await openLesson(page, 'ViewZoo');
-    await page.locator('.Frbubble button').first().tap();
+    await page.locator('.Frbubble button.fa-volume-up').first().tap();
     await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0, undefined, {
       timeout: 10_000,
     });
