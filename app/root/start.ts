@@ -14,6 +14,7 @@ import { guardScreenChanges } from '../scripts/navigation/screen-guards';
 import { hydrating } from '../scripts/stores/hydration';
 import { mountPoint } from '../platform/mount-point';
 import { keepPageCacheable } from '../platform/page-cache';
+import { afterPaint } from '../platform/schedule';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -83,7 +84,8 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     app.mount(element);
     hydrating.value = false;
     markStarted();
-    void fillLearnerStoresOnce();
+    // After the menu's first frame, so the start neither waits for the database's code nor fetches it.
+    afterPaint(() => void fillLearnerStoresOnce());
   };
   // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
   // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.
