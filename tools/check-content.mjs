@@ -26,6 +26,8 @@ const PAIR_COUNTS = { 18: 55, 17: 9, 16: 2, 15: 2 };
 const PAIR_KEYS = ['clip', 'paragraph', 'ar', 'fr'];
 /** Optional fields, after the required ones and in this order. */
 const OPTIONAL_KEYS = ['address', 'frFeminine', 'arFeminine', 'frToWoman', 'arToWoman', 'frToGroup', 'arToGroup'];
+/** Every field a pair may have, in the order the content gives them. */
+export const PAIR_FIELD_ORDER = [...PAIR_KEYS, ...OPTIONAL_KEYS];
 /** The other forms of a pair's lines, each by the name a report gives it. */
 const FRENCH_FORMS = [
   ['frFeminine', 'feminine French line'],

@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkContent } from '../../tools/check-content.mjs';
+import { checkContent, PAIR_FIELD_ORDER } from '../../tools/check-content.mjs';
 
 type Pair = Record<string, string>;
 type Lesson = { title: string; pairs: Pair[] };
@@ -48,26 +48,13 @@ const zooTitle =
       l.title = title;
     });
 /** Sets fields of one pair of the zoo lesson, keeping the order the content gives its fields. */
-const FIELD_ORDER = [
-  'clip',
-  'paragraph',
-  'ar',
-  'fr',
-  'address',
-  'frFeminine',
-  'arFeminine',
-  'frToWoman',
-  'arToWoman',
-  'frToGroup',
-  'arToGroup',
-];
 const zooInOrder =
   (pair: number, fields: Pair) =>
   ({ edit }: Tools) =>
     edit('ViewZoo', (l) => {
       const merged: Pair = { ...l.pairs[pair - 1]!, ...fields };
       l.pairs[pair - 1] = Object.fromEntries(
-        FIELD_ORDER.filter((key) => key in merged).map((key) => [key, merged[key]!]),
+        PAIR_FIELD_ORDER.filter((key) => key in merged).map((key) => [key, merged[key]!]),
       );
     });
 const Z = 'lessons/ViewZoo.json';
