@@ -4,49 +4,29 @@
 import { reactive } from 'vue';
 import { defaultLessonSettings, type LessonSettings } from '../lessons/lesson-settings-record';
 import { keepLearnerRecords } from '../trail/learner-records';
-import { tellProgressNotKept } from './storage-note';
+import { learnerKeeping } from '../trail/learner-keeping';
 
 /** The settings in force; change them only through `changeLessonSettings`, which keeps them. */
 export const lessonSettings: Readonly<LessonSettings> = reactive(defaultLessonSettings());
 
-type Keeping = 'reading' | 'kept' | 'in memory';
-let keeping: Keeping = 'reading';
-/** What the learner changed while the settings were being read. */
-let early: Partial<LessonSettings> = {};
-
-function notKept(error: unknown, tell = true): void {
-  if (keeping !== 'in memory') console.warn('The lesson settings cannot be kept on this device.', error);
-  keeping = 'in memory';
-  if (tell) tellProgressNotKept();
-}
-
-const save = (): void =>
-  void keepLearnerRecords({ lessonSettings: { ...lessonSettings } }).catch((error: unknown) => notKept(error));
+const keeping = learnerKeeping<LessonSettings>('lesson settings', () =>
+  keepLearnerRecords({ lessonSettings: { ...lessonSettings } }),
+);
 
 export function changeLessonSettings(change: Partial<LessonSettings>): void {
-  Object.assign(lessonSettings, change);
-  if (keeping === 'reading') Object.assign(early, change);
-  else if (keeping === 'kept') save();
-  else notKept('not kept');
+  keeping.change(lessonSettings, (settings) => Object.assign(settings, change));
 }
 
 /** The settings as the learner database holds them, with the changes made meanwhile over them. */
 export function fillLessonSettings(stored: LessonSettings): void {
-  Object.assign(lessonSettings, stored, early);
-  keeping = 'kept';
-  if (Object.keys(early).length > 0) save();
-  early = {};
+  keeping.fill({ ...stored }, (read) => Object.assign(lessonSettings, read));
 }
 
 /** The learner database cannot be read: the settings last for this run; the learner hears of it if they chose any. */
-export function keepLessonSettingsInMemory(error: unknown): void {
-  notKept(error, Object.keys(early).length > 0);
-  early = {};
-}
+export const keepLessonSettingsInMemory = (error: unknown): void => keeping.keepInMemory(error);
 
 /** Back to settings not yet read, as at a fresh start. */
 export function reset(): void {
   Object.assign(lessonSettings, defaultLessonSettings());
-  keeping = 'reading';
-  early = {};
+  keeping.reset();
 }

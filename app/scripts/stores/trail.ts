@@ -4,9 +4,9 @@
 import { computed, reactive, ref } from 'vue';
 import { LESSONS, lessonByScreen, type LessonEntry } from '../lessons/catalogue';
 import { keepLearnerRecords } from '../trail/learner-records';
+import { learnerKeeping } from '../trail/learner-keeping';
 import { lessonClips, pairOfRecording } from '../trail/lesson-clips';
 import { decodeTrail, emptyTrail, encodeTrail, TRAIL_KEY, type StoredTrail, type Trail } from '../trail/trail-record';
-import { tellProgressNotKept } from './storage-note';
 
 let warned = false;
 /** Hears each flaw of a stored trail; the learner's console hears of the first. */
@@ -18,51 +18,16 @@ export const trailFlaw = (why: string): void => {
 
 const trail = reactive<Trail>(emptyTrail());
 
-type Keeping = 'reading' | 'kept' | 'in memory';
-let keeping: Keeping = 'reading';
-/** The changes made while the trail was being read, to make again over it. */
-let early: ((changed: Trail) => void)[] = [];
-/**
- * Whether one of those changes was asked for (a star, starting afresh). Only such a change tells the learner when it
- * cannot be kept: a pair heard or a lesson opened is kept unasked, and says nothing in the middle of a lesson.
- */
-let earlyAsked = false;
-
-function notKept(error: unknown, asked: boolean): void {
-  if (keeping !== 'in memory') console.warn('The trail cannot be kept on this device; it lasts for this run.', error);
-  keeping = 'in memory';
-  if (asked) tellProgressNotKept();
-}
-
-const save = (asked: boolean): void =>
-  void keepLearnerRecords({ trail: encodeTrail(trail) }).catch((error: unknown) => notKept(error, asked));
-
-function change(apply: (changed: Trail) => void, asked = true): void {
-  apply(trail);
-  if (keeping === 'reading') {
-    early.push(apply);
-    earlyAsked ||= asked;
-  } else if (keeping === 'kept') save(asked);
-  else notKept('not kept', asked);
-}
+const keeping = learnerKeeping<Trail>('trail', () => keepLearnerRecords({ trail: encodeTrail(trail) }));
+const change = (apply: (changed: Trail) => void, asked = true): void => keeping.change(trail, apply, asked);
 
 /** The trail as the learner database holds it, with the changes made meanwhile made again over it. */
 export function fillTrail(stored: StoredTrail): void {
-  const read = decodeTrail(stored, trailFlaw);
-  for (const apply of early) apply(read);
-  Object.assign(trail, read);
-  keeping = 'kept';
-  if (early.length > 0) save(earlyAsked);
-  early = [];
-  earlyAsked = false;
+  keeping.fill(decodeTrail(stored, trailFlaw), (read) => Object.assign(trail, read));
 }
 
 /** The learner database cannot be read: the trail lasts for this run. */
-export function keepTrailInMemory(error: unknown): void {
-  notKept(error, earlyAsked);
-  early = [];
-  earlyAsked = false;
-}
+export const keepTrailInMemory = (error: unknown): void => keeping.keepInMemory(error);
 
 /** A recording that played to its end: its pair counts as heard. */
 export function markHeard(recording: string): void {
@@ -162,9 +127,7 @@ export function replaceTrail(restored: StoredTrail): void {
 /** Back to a trail not yet read, as at a fresh start. */
 export function reset(): void {
   Object.assign(trail, emptyTrail());
-  keeping = 'reading';
-  early = [];
-  earlyAsked = false;
+  keeping.reset();
   pendingPair.value = undefined;
   warned = false;
 }
