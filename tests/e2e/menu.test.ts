@@ -4,6 +4,7 @@ import { keepScreenshot, test } from './browser';
 import { doubleTap, swipe } from './gestures';
 import { menuButton, openLesson } from './app';
 import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
+import catalogue from '../../app/content/catalogue.json';
 
 const panelShown = (page: Page) => page.locator('#Container1').isVisible();
 /** The panel's exit lasts at least one frame, even without motion. */
@@ -44,6 +45,30 @@ describe('menu', () => {
       'ar',
       'rtl',
     ]);
+  });
+
+  test('once the menu is idle the pairs of the lessons in view are fetched, and one of them opens without asking again', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const lesson = /content\/lessons\/(View\w+)\.json$/.exec(request.url());
+      if (lesson) asked.push(lesson[1]!);
+    });
+    await page.reload();
+    const inView = await page
+      .locator('#Menu li')
+      .evaluateAll((rows) =>
+        rows.flatMap((row, index) =>
+          row.getBoundingClientRect().top < innerHeight && row.getBoundingClientRect().bottom > 0 ? [index] : [],
+        ),
+      );
+    const screens = inView.map((index) => catalogue[index]!.screen);
+    await expect.poll(() => [...asked].sort()).toEqual([...screens].sort());
+    expect(screens.length).toBeLessThan(68);
+    await openLesson(page, screens[0]!);
+    expect(asked.filter((screen) => screen === screens[0])).toHaveLength(1);
   });
 
   test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({

@@ -1,6 +1,6 @@
 import { computed } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-pairs';
+import { KEPT_LESSONS, ensureLessonPairs, lessonPairs, parseLessonPairs } from './lesson-pairs';
 import { LESSONS, lessonByScreen, type LessonEntry } from '../lessons/catalogue';
 import { lessonClips } from '../trail/lesson-clips';
 import { toggleFavourite } from './trail';
@@ -27,7 +27,7 @@ describe('lesson data', () => {
     expect(state.value).toBeUndefined();
     await ensureLessonPairs(http, lesson);
     expect(state.value).toBe('ready');
-    for (const other of LESSONS.slice(0, 4)) await ensureLessonPairs(http, other);
+    for (const other of LESSONS.slice(0, KEPT_LESSONS)) await ensureLessonPairs(http, other);
     expect(state.value).toBeUndefined();
     // A reactive map keeps the tracking of each entry a computed has read, after the computed's screen has gone.
     expect(tracked).not.toContain('ViewZoo');
@@ -55,7 +55,7 @@ describe('lesson data', () => {
     const requestsFor = (lesson: LessonEntry) =>
       requested.filter((url) => url.includes(`/${lesson.screen}.json`)).length;
     const starred = LESSONS.slice(10, 14);
-    const [first, usedAgain, pushedOut, ...last] = LESSONS.slice(20, 25) as [
+    const [first, usedAgain, pushedOut, ...last] = LESSONS.slice(20, 21 + KEPT_LESSONS) as [
       LessonEntry,
       LessonEntry,
       LessonEntry,
@@ -66,10 +66,7 @@ describe('lesson data', () => {
     expect(starred.map((lesson) => lessonPairs(lesson)?.state)).toEqual(['ready', 'ready', 'ready', 'ready']);
     expect([first, usedAgain, pushedOut, ...last].map((lesson) => lessonPairs(lesson)?.state)).toEqual([
       undefined,
-      'ready',
-      'ready',
-      'ready',
-      'ready',
+      ...Array<string>(KEPT_LESSONS).fill('ready'),
     ]);
     // A lesson used again counts as used last, so the one fetched next takes the place of another.
     await ensureLessonPairs(http, usedAgain);

@@ -7,10 +7,11 @@ import { favourites } from './trail';
 export type LessonPairs = { state: 'ready'; pairs: PhrasePair[] } | { state: 'failed' };
 
 /**
- * How many lessons' pairs stay in memory besides those with a starred pair. Another lesson is fetched again when it
- * opens again, before its screen shows, from the browser's cache or the offline copy.
+ * How many lessons' pairs stay in memory besides those with a starred pair: a tall phone's screenful of menu rows,
+ * fetched ahead, and the last lessons opened. Another lesson is fetched again when it opens again, before its screen
+ * shows, from the browser's cache or the offline copy.
  */
-const KEPT_LESSONS = 4;
+export const KEPT_LESSONS = 10;
 
 /**
  * The lessons' pairs by screen, the one used longest ago first: a plain map, replaced whole at each change, so a
