@@ -4,6 +4,7 @@ import type { LessonEntry } from './catalogue';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 import { playback } from '../playback/playback';
 import { recordLessonOpened } from '../stores/trail';
+import { afterPaint } from '../../platform/schedule';
 
 /** `View<Name>Ctrl` of one lesson screen; all 68 are alike but for the lesson. */
 export function lessonController(lesson: LessonEntry): ScreenController {
@@ -11,7 +12,8 @@ export function lessonController(lesson: LessonEntry): ScreenController {
     enterScreen(lesson.screen, scope, rootState, params.params);
     // Opened by its address or reloaded, the lesson shows its title all the same.
     rootState.sTitle = lesson.title;
-    recordLessonOpened(lesson);
+    // Kept once the lesson has shown: its first frame does not wait for the learner database.
+    afterPaint(() => recordLessonOpened(lesson));
     playback.showFolder(lesson);
     onReady(() => plugins.docReady());
     onReady((ready) => {

@@ -3,6 +3,7 @@ import type { Router } from 'vue-router';
 import identity from '../../identity.json';
 import { bridge } from '../../platform/bridge';
 import { setBrowserThemeColour, setPageTitle } from '../../platform/page-meta';
+import { afterPaint } from '../../platform/schedule';
 import { THEMES } from '../appearance/theme-table';
 import { lessonByScreen } from '../lessons/catalogue';
 import { RootState } from '../contract/state';
@@ -35,7 +36,8 @@ export function themeColour(key: string): string {
 
 /** Keeps the page title on the screen shown, and the browser's and the phone's bars in the theme's colour. */
 export function followPageIdentity(router: Router): void {
-  router.afterEach((to) => setPageTitle(pageTitle(to.meta.screen)));
+  // After the new screen's first frame, which the title does not change.
+  router.afterEach((to) => afterPaint(() => setPageTitle(pageTitle(to.meta.screen))));
   watch(
     () => RootState.App.Theme,
     (key) => {
