@@ -65,10 +65,12 @@ describe('menu', () => {
         ),
       );
     const screens = inView.map((index) => catalogue[index]!.screen);
-    await expect.poll(() => [...asked].sort()).toEqual([...screens].sort());
+    // The first load's own requests may come in after the listener: the lessons asked for count once each.
+    await expect.poll(() => [...new Set(asked)].sort()).toEqual([...screens].sort());
     expect(screens.length).toBeLessThan(68);
+    const askedBefore = asked.length;
     await openLesson(page, screens[0]!);
-    expect(asked.filter((screen) => screen === screens[0])).toHaveLength(1);
+    expect(asked).toHaveLength(askedBefore);
   });
 
   test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({
