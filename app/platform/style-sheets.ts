@@ -9,6 +9,9 @@ export function showTheme(themeName: string): void {
  */
 export function putThemeSheet(href: string): void {
   const previous = [...document.head.querySelectorAll('link[data-theme-sheet]')];
+  // The sheet the page already names (the stored theme put in force again at start) stays: a new link to it would
+  // restyle the whole page twice for nothing.
+  if (previous.at(-1)?.getAttribute('href') === href) return;
   const link = document.createElement('link');
   link.rel = 'stylesheet';
   link.setAttribute('data-theme-sheet', '');

@@ -290,6 +290,13 @@ describe('callTheme and callColor', () => {
     expect(localStorage.getItem('AppStyle')).toBeNull();
   });
 
+  it('the theme whose sheet the page already names keeps that sheet: no second link to restyle the page', async () => {
+    const named = sheets()[0];
+    callTheme('default');
+    await painted();
+    expect(sheets()).toEqual([named]);
+  });
+
   it('a sheet that fails to load still replaces the old one', async () => {
     callTheme('face');
     await painted();
