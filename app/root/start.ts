@@ -82,10 +82,13 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     for (const [name, directive] of module.directives) app.directive(name, directive);
     hydrating.value = hydrate;
     app.mount(element);
-    hydrating.value = false;
     markStarted();
-    // After the menu's first frame, so the start neither waits for the database's code nor fetches it.
-    afterPaint(() => void fillLearnerStoresOnce());
+    // After the menu's first frame: what differs from the built page (the visitor's stored choices) is redrawn then,
+    // and the start neither waits for the database's code nor fetches it.
+    afterPaint(() => {
+      hydrating.value = false;
+      void fillLearnerStoresOnce();
+    });
   };
   // Hydration needs the first screen resolved before the app mounts, so the first navigation starts here rather than
   // when the router is installed; a page without the pre-rendered menu mounts at once, as it always has.
