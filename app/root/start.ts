@@ -15,6 +15,7 @@ import { hydrating } from '../scripts/stores/hydration';
 import { mountPoint } from '../platform/mount-point';
 import { keepPageCacheable } from '../platform/page-cache';
 import { afterPaint } from '../platform/schedule';
+import { prepareLesson } from '../scripts/menu/lesson-prefetch';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -56,6 +57,9 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     (learnerStores ??= import('../scripts/trail/learner-start')
       .then(({ fillLearnerStores }) => fillLearnerStores())
       .catch(reportFailure));
+  // A start on a lesson asks for its pairs and picture at once, beside the lesson screen's code rather than after it.
+  const firstLesson = lessonByScreen(router.resolve(router.options.history.location).meta.screen ?? '');
+  if (firstLesson) prepareLesson(firstLesson);
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
     await Promise.all([
