@@ -50,13 +50,17 @@ describe('menu', () => {
   test('once the menu is idle the pairs of the lessons in view are fetched, and one of them opens without asking again', async ({
     openPhone,
   }) => {
-    const { page } = await openPhone();
+    // A page of its own, watched from before it loads.
+    const { context, page: first } = await openPhone();
+    const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (request) => {
       const lesson = /content\/lessons\/(View\w+)\.json$/.exec(request.url());
       if (lesson) asked.push(lesson[1]!);
     });
-    await page.reload();
+    await page.goto(first.url());
+    await first.close();
+    await page.locator('#app[data-started] .appView').first().waitFor();
     const inView = await page
       .locator('#Menu li')
       .evaluateAll((rows) =>
@@ -65,12 +69,10 @@ describe('menu', () => {
         ),
       );
     const screens = inView.map((index) => catalogue[index]!.screen);
-    // The first load's own requests may come in after the listener: the lessons asked for count once each.
-    await expect.poll(() => [...new Set(asked)].sort()).toEqual([...screens].sort());
+    await expect.poll(() => [...asked].sort()).toEqual([...screens].sort());
     expect(screens.length).toBeLessThan(68);
-    const askedBefore = asked.length;
     await openLesson(page, screens[0]!);
-    expect(asked).toHaveLength(askedBefore);
+    expect(asked).toHaveLength(screens.length);
   });
 
   test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({

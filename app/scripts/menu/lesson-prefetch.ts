@@ -12,26 +12,26 @@ import { preloadScreen } from '../navigation/navigation';
 export function prepareLesson(lesson: LessonEntry): void {
   const picture = boundImage(pictureUrl(lesson));
   if (picture) preloadImage(picture);
-  fetchPairs(lesson);
+  loadLessonData()
+    .then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson))
+    .catch(() => undefined);
   preloadScreen(lesson.screen);
 }
 
-const fetchPairs = (lesson: LessonEntry): void =>
-  void loadLessonData()
-    .then(({ ensureLessonPairs }) => ensureLessonPairs(http, lesson))
-    .catch(() => undefined);
-
 /**
- * The pairs of the lessons whose rows (in catalogue order) are on screen, fetched ahead: those are the lessons a
- * learner can tap first, and a lesson's data is what its opening waits for. A few kilobytes each; the rest of a lesson
- * comes at its touch.
+ * The pairs of the lessons whose rows (in catalogue order) are on screen, fetched ahead, as many as memory keeps:
+ * those are the lessons a learner can tap first, and a lesson's data is what its opening waits for. A few kilobytes
+ * each; the rest of a lesson comes at its touch.
  */
 export function prefetchPairsInView(rows: Iterable<Element>): void {
-  let index = 0;
-  for (const row of rows) {
+  const inView = [...rows].flatMap((row, index) => {
     const { top, bottom } = row.getBoundingClientRect();
     const lesson = LESSONS[index];
-    if (lesson && bottom > 0 && top < window.innerHeight) fetchPairs(lesson);
-    index += 1;
-  }
+    return lesson && bottom > 0 && top < window.innerHeight ? [lesson] : [];
+  });
+  void loadLessonData()
+    .then(({ ensureLessonPairs, KEPT_LESSONS }) =>
+      Promise.all(inView.slice(0, KEPT_LESSONS).map((lesson) => ensureLessonPairs(http, lesson, true))),
+    )
+    .catch(() => undefined);
 }

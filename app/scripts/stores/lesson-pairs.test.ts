@@ -79,6 +79,25 @@ describe('lesson data', () => {
     expect([requestsFor(first), requestsFor(usedAgain)]).toEqual([2, 1]);
   });
 
+  it.each(['first', 'last'])(
+    'pairs fetched ahead never push out a lesson opened while its own request was on its way, answered %s',
+    async (answered) => {
+      const answers: (() => void)[] = [];
+      const http = createHttpClient(
+        () => new Promise<Response>((answer) => answers.push(() => answer(new Response(JSON.stringify(zoo))))),
+      );
+      const lessons = LESSONS.slice(30, 32 + KEPT_LESSONS);
+      const opened = answered === 'first' ? lessons[0]! : lessons.at(-1)!;
+      const requests = lessons.map((lesson) => ensureLessonPairs(http, lesson, true));
+      const opening = ensureLessonPairs(http, opened);
+      for (const answer of answers) answer();
+      await Promise.all([opening, ...requests]);
+      expect(lessonPairs(opened)?.state).toBe('ready');
+      // What memory keeps beyond its room goes from the lessons fetched ahead.
+      expect(lessons.filter((lesson) => lessonPairs(lesson)?.state === 'ready')).toHaveLength(KEPT_LESSONS);
+    },
+  );
+
   it.each([
     ['no object', 'text'],
     ['no list of pairs', { title: 'x' }],

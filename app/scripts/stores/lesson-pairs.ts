@@ -74,31 +74,39 @@ export function parseLessonPairs(data: unknown): PhrasePair[] {
 
 /**
  * Fetches a lesson's pairs once while it stays in memory; a failure is remembered only until the next attempt, so a
- * lesson that could not load offline loads as soon as it is opened again with a connection.
+ * lesson that could not load offline loads as soon as it is opened again with a connection. Pairs fetched `ahead`
+ * (before the learner asks for them) count as the ones used longest ago, so they never push out a lesson opened.
  */
-export function ensureLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
+export function ensureLessonPairs(http: HttpClient, lesson: LessonEntry, ahead = false): Promise<void> {
   const known = loaded.value.get(lesson.screen);
   if (known?.state === 'ready') {
-    markUsed(lesson.screen, known);
+    if (!ahead) markUsed(lesson.screen, known);
     return Promise.resolve();
   }
-  // A request already on its way (started at touch-down) is the one the opening waits for.
-  let request = pending.get(lesson.screen);
-  if (!request) {
-    request = fetchLessonPairs(http, lesson).finally(() => pending.delete(lesson.screen));
+  // A request already on its way (started at touch-down, or ahead) is the one the opening waits for; waited for, it
+  // lands as the lesson used last.
+  let onItsWay = pending.get(lesson.screen);
+  if (!onItsWay) {
+    const request = { ahead, landed: Promise.resolve() };
+    request.landed = fetchLessonPairs(http, lesson, () => request.ahead).finally(() => pending.delete(lesson.screen));
     pending.set(lesson.screen, request);
+    onItsWay = request;
   }
-  return request;
+  if (!ahead) onItsWay.ahead = false;
+  return onItsWay.landed;
 }
 
-const pending = new Map<string, Promise<void>>();
+/** The requests on their way, each with whether it is still only ahead of the learner. */
+const pending = new Map<string, { ahead: boolean; landed: Promise<void> }>();
 
-async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
+async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry, stillAhead: () => boolean): Promise<void> {
   try {
-    const pairs = parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json());
-    const order = new Map(loaded.value);
-    order.delete(lesson.screen);
-    order.set(lesson.screen, { state: 'ready', pairs });
+    const entry: LessonPairs = {
+      state: 'ready',
+      pairs: parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json()),
+    };
+    const others = [...loaded.value].filter(([screen]) => screen !== lesson.screen);
+    const order = new Map(stillAhead() ? [[lesson.screen, entry], ...others] : [...others, [lesson.screen, entry]]);
     forgetLeastUsed(order);
     loaded.value = order;
   } catch (error) {
