@@ -14,6 +14,8 @@ export type Query = { state: 'empty' } | { state: 'waiting' } | { state: 'ready'
 
 /** The folded query words, longest first: the rarest word rules most pairs out soonest. */
 export function parseQuery(text: string): Query {
+  // The screen opens on an empty field: its first frame need not build the word pattern.
+  if (text.trim() === '') return { state: 'empty' };
   const words = [...new Set(textWords(text).map((word) => word.folded))].sort((a, b) => b.length - a.length);
   const letters = words.reduce((sum, word) => sum + [...word].length, 0);
   if (letters === 0) return { state: 'empty' };
