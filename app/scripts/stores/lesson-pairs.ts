@@ -85,37 +85,38 @@ export function ensureLessonPairs(http: HttpClient, lesson: LessonEntry, ahead =
   }
   // A request already on its way (started at touch-down, or ahead) is the one the opening waits for; waited for, it
   // lands as the lesson used last.
-  let onItsWay = pending.get(lesson.screen);
-  if (!onItsWay) {
-    const request = { ahead, landed: Promise.resolve() };
-    request.landed = fetchLessonPairs(http, lesson, () => request.ahead).finally(() => pending.delete(lesson.screen));
+  let request = pending.get(lesson.screen);
+  if (!request) {
+    if (ahead) onlyAhead.add(lesson.screen);
+    request = fetchLessonPairs(http, lesson).finally(() => pending.delete(lesson.screen));
     pending.set(lesson.screen, request);
-    onItsWay = request;
   }
-  if (!ahead) onItsWay.ahead = false;
-  return onItsWay.landed;
+  if (!ahead) onlyAhead.delete(lesson.screen);
+  return request;
 }
 
-/** The requests on their way, each with whether it is still only ahead of the learner. */
-const pending = new Map<string, { ahead: boolean; landed: Promise<void> }>();
+const pending = new Map<string, Promise<void>>();
+/** The lessons whose request on its way was made ahead, and which nobody has opened since. */
+const onlyAhead = new Set<string>();
 
-async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry, stillAhead: () => boolean): Promise<void> {
+async function fetchLessonPairs(http: HttpClient, lesson: LessonEntry): Promise<void> {
   try {
-    const entry: LessonPairs = {
-      state: 'ready',
-      pairs: parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json()),
-    };
+    const pairs = parseLessonPairs(await (await http.get(lessonDataUrl(lesson))).json());
+    const entry: [string, LessonPairs] = [lesson.screen, { state: 'ready', pairs }];
     const others = [...loaded.value].filter(([screen]) => screen !== lesson.screen);
-    const order = new Map(stillAhead() ? [[lesson.screen, entry], ...others] : [...others, [lesson.screen, entry]]);
+    const order = new Map(onlyAhead.has(lesson.screen) ? [entry, ...others] : [...others, entry]);
     forgetLeastUsed(order);
     loaded.value = order;
   } catch (error) {
     loaded.value = new Map(loaded.value).set(lesson.screen, { state: 'failed' });
     throw new Error(`The lesson ${lesson.screen} could not be loaded`, { cause: error });
+  } finally {
+    onlyAhead.delete(lesson.screen);
   }
 }
 
 export function reset(): void {
   loaded.value = new Map();
   pending.clear();
+  onlyAhead.clear();
 }
