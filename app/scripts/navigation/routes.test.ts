@@ -29,6 +29,17 @@ describe('route table', () => {
     expect(routes[68]).toMatchObject({ name: 'ViewDroit', meta: { screen: 'ViewDroit', controller: 'ViewDroitCtrl' } });
   });
 
+  it("asks once for a lazy screen's code, for every route that shows it, and again after a failed fetch", async () => {
+    const screen = { render: () => null };
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screen);
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({ ...views, lesson: load }) });
+    await router.push('/ViewMenu');
+    await expect(router.push('/ViewAvoirBesoin')).rejects.toThrow('offline');
+    for (const path of ['/ViewAvoirBesoin', '/ViewDevoirfaire', '/ViewMenu', '/ViewDroit']) await router.push(path);
+    expect(router.currentRoute.value.name).toBe('ViewDroit');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['/ViewMenu', 'ViewMenu', []],
     ['/ViewMenu/', 'ViewMenu', []],

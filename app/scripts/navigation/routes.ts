@@ -35,6 +35,22 @@ export interface ScreenViews {
 
 const isLazy = (component: Component | LazyScreen): component is LazyScreen => typeof component === 'function';
 
+/**
+ * A lazy screen whose chunk is asked for once and its promise kept: asking the browser again for a module it holds
+ * still takes a task or more, and the router asks at each route's first opening (68 lesson routes share one chunk).
+ * A failed fetch is asked again next time.
+ */
+function loadedOnce(load: LazyScreen): LazyScreen {
+  let loading: Promise<RouteComponent> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+const keptLoaded = (component: Component | LazyScreen) => (isLazy(component) ? loadedOnce(component) : component);
+
 const screenRoute = (
   screen: ScreenName,
   component: Component | LazyScreen,
@@ -59,10 +75,11 @@ const screenRoute = (
  * replaces, so the back gesture never returns to the unknown path).
  */
 export function buildRoutes(views: ScreenViews): RouteRecordRaw[] {
+  const lesson = keptLoaded(views.lesson);
   return [
     screenRoute(MENU_SCREEN, views.menu),
-    ...LESSONS.map((lesson) => screenRoute(lesson.screen, views.lesson, { lesson })),
-    ...views.tools.map(({ screen, component }) => screenRoute(screen, component)),
+    ...LESSONS.map((entry) => screenRoute(entry.screen, lesson, { lesson: entry })),
+    ...views.tools.map(({ screen, component }) => screenRoute(screen, keptLoaded(component))),
     { path: '/:unknown(.*)*', redirect: `/${MENU_SCREEN}` },
   ];
 }
