@@ -8,7 +8,7 @@ export interface GestureHandlers {
 
 const SWIPE_MIN_DISTANCE = 50;
 const SWIPE_MAX_DURATION = 800;
-const DOUBLE_TAP_INTERVAL = 300;
+export const DOUBLE_TAP_INTERVAL = 300;
 const TAP_SLOP = 12;
 
 /**

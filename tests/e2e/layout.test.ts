@@ -85,16 +85,19 @@ describe.each(['scaled', 'fixed'] as const)('the %s layout sheet on 320 × 480',
       const panel = document.getElementById('Container1')!;
       const { left, top, display } = panel.style;
       const hidden = getComputedStyle(panel).display === 'none';
-      Object.assign(panel.style, { left: '', top: '', display: 'block' });
+      // The sheet's own place: without the inline place, and without the closed panel's slide out of view.
+      Object.assign(panel.style, { left: '', top: '', display: 'block', transition: 'none' });
+      panel.classList.remove('panel-closed');
       const before = { x: panel.getBoundingClientRect().x, hidden };
-      Object.assign(panel.style, { left, top, display });
+      panel.classList.add('panel-closed');
+      Object.assign(panel.style, { left, top, display, transition: '' });
       return before;
     });
     expect(offCanvas).toEqual({ x: 328, hidden: true });
     await page.evaluate(() => (window.App.Scope!.DoShowSwipeMenu as () => void)());
     await page.waitForFunction(() => {
       const panel = document.getElementById('Container1')!;
-      return getComputedStyle(panel).display !== 'none' && !/panel-enter/.test(panel.className);
+      return getComputedStyle(panel).display !== 'none' && panel.getAnimations().length === 0;
     });
     const rows = layout.menu as Rect[];
     const expected = expectedPlaces(rows, '', { Container1: { left: 0, top: 0 } });

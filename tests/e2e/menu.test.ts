@@ -7,7 +7,7 @@ import { storageKey, themes } from '../../app/scripts/appearance/colours.json';
 import catalogue from '../../app/content/catalogue.json';
 
 const panelShown = (page: Page) => page.locator('#Container1').isVisible();
-/** The panel's exit lasts at least one frame, even without motion. */
+/** The panel hides at once without motion, and once its slide out has ended with it. */
 const panelHides = (page: Page) =>
   page.waitForFunction(() => getComputedStyle(document.getElementById('Container1')!).display === 'none');
 const titleBarColour = (page: Page, id = 'NavMenu') =>

@@ -6,6 +6,7 @@ import { ownServer } from './own-server';
 import { backToMenu, openLesson } from './app';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
 import zoo from '../../app/content/lessons/ViewZoo.json';
+import { DOUBLE_TAP_INTERVAL } from '../../app/platform/gestures';
 
 const PHONE = { width: 360, height: 640 };
 const clips = zoo.pairs.slice(0, 3).map((pair) => pair.clip);
@@ -271,6 +272,8 @@ describe('the review', () => {
     await restore('لا');
     await expect.poll(() => focusedText(page)).toBe('استعادة نسخة');
     expect(await storedCards(page)).toEqual([]);
+    // Two taps on one spot within the double tap's interval hide the panel: a learner's second try comes later.
+    await page.waitForTimeout(DOUBLE_TAP_INTERVAL);
     await restore('نعم');
     await page.getByText('استُعيدت النسخة.').waitFor();
     const sorted = (cards: { clip: string }[]) => [...cards].sort((a, b) => a.clip.localeCompare(b.clip));
