@@ -45,6 +45,8 @@ export interface PageProbes {
   listScrollEnded: Promise<void>;
   /** The state of every microphone track the page was given: `live` or `ended`. */
   microphoneTracks: string[];
+  /** Where the first pair of a lesson stood when it first came into the page. */
+  firstPairTop: number;
   /** How often a handler a test put on the app scope ran, and what it saw. */
   handled: number;
   seen: unknown[];

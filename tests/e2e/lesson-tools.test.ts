@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test } from './browser';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
-import { openLesson } from './app';
+import { openLesson, probe } from './app';
 import { LESSONS } from '../../app/scripts/lessons/catalogue';
 
 const tool = (page: Page, name: string) => page.getByRole('button', { name });
@@ -35,6 +35,28 @@ describe('lesson practice tools', () => {
     const before = await rectangles();
     await tool(page, 'إظهار الفرنسية').tap();
     expect(await rectangles()).toEqual(before);
+  });
+
+  test('the row comes after the first paint into the room kept for it: the first pair never moves', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone();
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const pair = document.querySelector('.pair');
+        if (!pair) return;
+        observer.disconnect();
+        window.firstPairTop = pair.getBoundingClientRect().top;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openLesson(page, 'ViewAvoirBesoin');
+    await tool(page, 'سرعة النطق 1×').waitFor();
+    await tool(page, 'سجّل صوتك').first().waitFor();
+    const top = await page
+      .locator('.pair')
+      .first()
+      .evaluate((pair) => pair.getBoundingClientRect().top);
+    expect(top).toBe(await probe(page, 'firstPairTop'));
   });
 
   test('at 0.75× the playing element plays at 0.75 with its pitch kept, and the choice survives a reload', async ({
