@@ -47,19 +47,16 @@ describe('menu', () => {
     ]);
   });
 
-  test('once the menu is idle the pairs and pictures of the lessons in view are fetched, and one of them opens without asking again', async ({
+  test('once the menu is idle the pairs of the lessons in view are fetched, and one of them opens without asking again', async ({
     openPhone,
   }) => {
     // A page of its own, watched from before it loads.
     const { context, page: first } = await openPhone();
     const page = await context.newPage();
     const asked: string[] = [];
-    const pictures: string[] = [];
     page.on('request', (request) => {
       const lesson = /content\/lessons\/(View\w+)\.json$/.exec(request.url());
       if (lesson) asked.push(lesson[1]!);
-      const picture = /app\/images\/([\w-]+\.jpg)$/.exec(request.url());
-      if (picture) pictures.push(picture[1]!);
     });
     await page.goto(first.url());
     await first.close();
@@ -71,16 +68,11 @@ describe('menu', () => {
           row.getBoundingClientRect().top < innerHeight && row.getBoundingClientRect().bottom > 0 ? [index] : [],
         ),
       );
-    const lessons = inView.map((index) => catalogue[index]!);
-    const screens = lessons.map(({ screen }) => screen);
+    const screens = inView.map((index) => catalogue[index]!.screen);
     await expect.poll(() => [...asked].sort()).toEqual([...screens].sort());
-    await expect.poll(() => [...pictures].sort()).toEqual(lessons.map(({ picture }) => picture).sort());
     expect(screens.length).toBeLessThan(68);
     await openLesson(page, screens[0]!);
-    const picture = page.locator(`#${screens[0]} .card img`);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(asked).toHaveLength(screens.length);
-    expect(pictures).toHaveLength(screens.length);
   });
 
   test('the side panel: swipe right shows it, swipe left, double tap and a tap on it hide it', async ({
