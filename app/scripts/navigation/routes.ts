@@ -3,6 +3,7 @@ import type { Component } from 'vue';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import type { ScreenName } from '../contract/types';
 import { LESSONS } from '../lessons/catalogue';
+import { loadOnce } from '../../platform/load-once';
 
 export interface ScreenMeta {
   screen: ScreenName;
@@ -35,21 +36,8 @@ export interface ScreenViews {
 
 const isLazy = (component: Component | LazyScreen): component is LazyScreen => typeof component === 'function';
 
-/**
- * A lazy screen whose chunk is asked for once and its promise kept: asking the browser again for a module it holds
- * still takes a task or more, and the router asks at each route's first opening (68 lesson routes share one chunk).
- * A failed fetch is asked again next time.
- */
-function loadedOnce(load: LazyScreen): LazyScreen {
-  let loading: Promise<RouteComponent> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
-const keptLoaded = (component: Component | LazyScreen) => (isLazy(component) ? loadedOnce(component) : component);
+/** A lazy screen's code is asked for once: the router asks at each route's first opening, and 68 lesson routes share it. */
+const keptLoaded = (component: Component | LazyScreen) => (isLazy(component) ? loadOnce(component) : component);
 
 const screenRoute = (
   screen: ScreenName,
