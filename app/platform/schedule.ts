@@ -1,6 +1,6 @@
 // When deferred work runs: after the next paint, when the browser is idle, once the page has loaded, or at the
 // first touch. Every part of the app that waits uses one of these, so the start timeline reads from one file.
-import { hydrateOnIdle, hydrateOnInteraction, type HydrationStrategy } from 'vue';
+import { hydrateOnIdle, hydrateOnInteraction, watch, type HydrationStrategy, type Ref } from 'vue';
 
 /**
  * Runs `task` once the next frame has been painted: a frame callback runs just before the paint, and a task queued
@@ -14,6 +14,19 @@ export function afterPaint(task: () => void): void {
 export function whenIdle(task: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(task);
   else setTimeout(task);
+}
+
+/** Resolves once the browser is first idle, or at once when `wanted` is or turns true. */
+export function whenIdleOrWanted(wanted: Readonly<Ref<boolean>>): Promise<void> {
+  return new Promise((resolve) => {
+    if (wanted.value) return resolve();
+    const done = () => {
+      stopWatching();
+      resolve();
+    };
+    const stopWatching = watch(wanted, (now) => now && done());
+    whenIdle(done);
+  });
 }
 
 /** Runs `task` once the page has loaded and the browser is idle. */
@@ -53,3 +66,23 @@ export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElem
   const stop = () => stops.forEach((teardown) => teardown?.());
   return stop;
 };
+
+/**
+ * A part of the built page that only shows once `wanted` turns true (a panel opened from outside it) is taken over
+ * when the browser is idle, or at once when it is wanted or touched.
+ */
+export function hydrateWhenIdleOrWanted(wanted: Readonly<Ref<boolean>>): HydrationStrategy {
+  return (hydrate, forEachElement) => {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      stop();
+      hydrate();
+    };
+    const stops = [hydrateWhenIdleOrTouched(once, forEachElement), watch(wanted, (now) => now && once())];
+    const stop = () => stops.forEach((teardown) => teardown?.());
+    if (wanted.value) once();
+    return stop;
+  };
+}

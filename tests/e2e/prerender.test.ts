@@ -76,6 +76,33 @@ describe('the menu rendered into the page', () => {
     await page.locator('#ViewTransports .Frbubble').first().waitFor();
   });
 
+  test("the side panel's themes work on a page never idle, and after an idle moment that came while a lesson showed", async ({
+    openPhone,
+  }) => {
+    const pickPink = async (page: Page) => {
+      await page.getByRole('button', { name: 'الإعدادات' }).tap();
+      await page.getByRole('button', { name: 'لون الوردي' }).tap();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('pink');
+    };
+    const neverIdle = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
+    await pickPink(neverIdle.page);
+
+    const heldIdle =
+      'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
+    const { page } = await openPhone('#/ViewMenu', { initScript: heldIdle });
+    const runIdle = () =>
+      page.evaluate(() => {
+        for (const task of window.__idle!.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
+      });
+    await page.locator('#Menu button').nth(3).tap();
+    await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
+    await runIdle();
+    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+    await page.locator('#Menu button').nth(5).waitFor();
+    await runIdle();
+    await pickPink(page);
+  });
+
   test.for(['#/ViewZoo', '#/ViewSearch'])('a start on %s never shows the menu', async (address, { openPhone }) => {
     const { page } = await openPhone(address, { initScript: watchMenuFrames });
     await page.locator('.appView').first().waitFor();
