@@ -196,8 +196,9 @@ describe('themes', () => {
     await page.reload();
     await page.waitForSelector('#ViewMenu');
     await expect.poll(() => titleBarColour(page)).toBe(rgb(pink.colour));
+    // The closed panel's content is taken over when the menu is first idle.
     const swatch = page.locator('#HtmlSetting .avatarColor').nth(4);
-    expect(await swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(pink.swatch));
+    await expect.poll(() => swatch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(pink.swatch));
     const pressed = await page
       .locator('#HtmlSetting button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')));

@@ -76,16 +76,24 @@ describe('the menu rendered into the page', () => {
     await page.locator('#ViewTransports .Frbubble').first().waitFor();
   });
 
-  test("the side panel's themes work on a page never idle, and after an idle moment that came while a lesson showed", async ({
+  test("the side panel's content comes at its opening on a page never idle, with a tap made before it kept; an idle moment that came while a lesson showed still takes it over", async ({
     openPhone,
   }) => {
-    const pickPink = async (page: Page) => {
-      await page.getByRole('button', { name: 'الإعدادات' }).tap();
-      await page.getByRole('button', { name: 'لون الوردي' }).tap();
-      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('pink');
-    };
+    const pink = (page: Page) => page.getByRole('button', { name: 'لون الوردي' });
+    const themeOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
+
     const neverIdle = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
-    await pickPink(neverIdle.page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await neverIdle.page.route('**/assets/SidePanelContent-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await neverIdle.page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await pink(neverIdle.page).tap();
+    expect(await themeOf(neverIdle.page)).toBe('default');
+    release();
+    await expect.poll(() => themeOf(neverIdle.page)).toBe('pink');
 
     const heldIdle =
       'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
@@ -100,7 +108,9 @@ describe('the menu rendered into the page', () => {
     await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
     await page.locator('#Menu button').nth(5).waitFor();
     await runIdle();
-    await pickPink(page);
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    await pink(page).tap();
+    await expect.poll(() => themeOf(page)).toBe('pink');
   });
 
   test.for(['#/ViewZoo', '#/ViewSearch'])('a start on %s never shows the menu', async (address, { openPhone }) => {

@@ -117,7 +117,8 @@ describe('reader settings', () => {
     await page.reload();
     await page.locator('#app[data-started] .appView').first().waitFor();
     await openPanel(page);
-    expect(await choice(page, 'أتحدث بصفتي', 'امرأة').getAttribute('aria-pressed')).toBe('true');
+    // Opened before the menu's first idle moment, the panel's content is taken over once its code has come.
+    await expect.poll(() => choice(page, 'أتحدث بصفتي', 'امرأة').getAttribute('aria-pressed')).toBe('true');
     expect(await choice(page, 'أتحدث إلى', 'مجموعة').getAttribute('aria-pressed')).toBe('true');
   });
 
