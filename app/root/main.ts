@@ -15,14 +15,13 @@ import { CONFIG_BLOCKS } from './app-setup';
 import { appActions } from '../scripts/contract/app-scope';
 import { startModule } from './start';
 import { RootState } from '../scripts/contract/state';
-import type { Providers } from '../scripts/shell/services';
 import { AppDialogsCtrl } from '../scripts/stores/dialogs';
 import { AppEventsCtrl } from '../scripts/contract/events';
-import { markHeard } from '../scripts/stores/trail';
 import { loadLessonData, prefetchDialogsWhenIdle } from '../scripts/shell/deferred-parts';
 import { whenIdle, whenLoadedAndIdle } from '../platform/schedule';
 import { preloadScreen } from '../scripts/navigation/navigation';
 import { followReadingMode } from '../scripts/appearance/reading-mode';
+import { reportFailure, type Providers } from '../scripts/shell/services';
 
 // 1. The global namespace.
 window.App = {};
@@ -56,7 +55,10 @@ App.Ctrls = ctrls;
 // 7. The main page's controllers: its dialogs and the application events.
 ctrls.controller('AppDialogsCtrl', AppDialogsCtrl).controller('AppEventsCtrl', AppEventsCtrl);
 const plugins = createPluginsService(pluginRegistry);
-playback.whenEnded(markHeard);
+// The trail's code comes with the first screen that plays, not with the start: by then it is in.
+playback.whenEnded(
+  (recording) => void import('../scripts/stores/trail').then(({ markHeard }) => markHeard(recording), reportFailure),
+);
 // 8. Start once the page is ready; every registration below is in place by then.
 whenPageReady(() =>
   startModule({

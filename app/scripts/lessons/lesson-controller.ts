@@ -3,8 +3,8 @@ import { enterScreen } from '../navigation/screen';
 import type { LessonEntry } from './catalogue';
 import { installPlayerCallbacks } from '../contract/player-callbacks';
 import { playback } from '../playback/playback';
-import { recordLessonOpened } from '../stores/trail';
 import { afterPaint } from '../../platform/schedule';
+import { reportFailure } from '../shell/services';
 
 /** `View<Name>Ctrl` of one lesson screen; all 68 are alike but for the lesson. */
 export function lessonController(lesson: LessonEntry): ScreenController {
@@ -12,8 +12,11 @@ export function lessonController(lesson: LessonEntry): ScreenController {
     enterScreen(lesson.screen, scope, rootState, params.params);
     // Opened by its address or reloaded, the lesson shows its title all the same.
     rootState.sTitle = lesson.title;
-    // Kept once the lesson has shown: its first frame does not wait for the learner database.
-    afterPaint(() => recordLessonOpened(lesson));
+    // Kept once the lesson has shown: its first frame waits neither for the learner database nor for the trail's
+    // code, which the start does not carry.
+    afterPaint(
+      () => void import('../stores/trail').then(({ recordLessonOpened }) => recordLessonOpened(lesson), reportFailure),
+    );
     playback.showFolder(lesson);
     onReady(() => plugins.docReady());
     onReady((ready) => {
