@@ -113,7 +113,7 @@ describe('heard pairs', () => {
     await speaker(page, '0755').tap();
     await page.getByRole('button', { name: 'استمع إلى صيغة المتكلمة' }).tap();
     await ended(page);
-    expect(await speaker(page, '0755').getAttribute('aria-label')).toContain('سمعتها');
+    await expect.poll(() => speaker(page, '0755').getAttribute('aria-label')).toContain('سمعتها');
   });
 
   test('a lesson heard to its last pair is marked finished in the menu', async ({ openPhone }) => {
