@@ -34,55 +34,59 @@ export function whenLoadedAndIdle(task: () => void): void {
   window.addEventListener('load', () => whenIdle(task), { once: true });
 }
 
+type Teardown = (() => void) | void;
+
 /**
- * A part of the built page that can wait is taken over when the browser is first idle, or at once when the learner
- * touches it first; the touch then reaches it as if it had been taken over all along.
+ * Hydrates at the first of the triggers to fire, then stops them all. Each trigger is given the one hydration; one
+ * that fires while it is being set up is stopped as soon as all are set up.
  */
-export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElement) => {
+function hydrateAtFirst(hydrate: () => void, triggers: (once: () => void) => Teardown[]): () => void {
   let done = false;
+  let stops: Teardown[] = [];
+  const stop = () => stops.forEach((teardown) => teardown?.());
   const once = () => {
     if (done) return;
     done = true;
     stop();
     hydrate();
   };
-  // A part kept out of the page (the menu, while a lesson shows) cannot be taken over there: an idle moment then
-  // passes, and one after it is back takes it over.
-  const inPage = () => {
-    let connected = false;
-    forEachElement((element) => {
-      connected ||= element.isConnected;
-    });
-    return connected;
-  };
-  const onIdle = () => {
-    if (inPage()) once();
-    else stops[0] = hydrateOnIdle()(onIdle, forEachElement);
-  };
-  const stops = [
-    hydrateOnIdle()(onIdle, forEachElement),
-    hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement),
-  ];
-  const stop = () => stops.forEach((teardown) => teardown?.());
+  stops = triggers(once);
+  if (done) stop();
   return stop;
-};
+}
+
+/**
+ * A part of the built page that can wait is taken over when the browser is first idle, or at once when the learner
+ * touches it first; the touch then reaches it as if it had been taken over all along.
+ */
+export const hydrateWhenIdleOrTouched: HydrationStrategy = (hydrate, forEachElement) =>
+  hydrateAtFirst(hydrate, (once) => {
+    // A part kept out of the page (the menu, while a lesson shows) cannot be taken over there: an idle moment then
+    // passes, and one after it is back takes it over.
+    const inPage = () => {
+      let connected = false;
+      forEachElement((element) => {
+        connected ||= element.isConnected;
+      });
+      return connected;
+    };
+    let stopIdle: Teardown;
+    const onIdle = () => {
+      if (inPage()) once();
+      else stopIdle = hydrateOnIdle()(onIdle, forEachElement);
+    };
+    stopIdle = hydrateOnIdle()(onIdle, forEachElement);
+    return [() => stopIdle?.(), hydrateOnInteraction(['pointerdown', 'click', 'focusin'])(once, forEachElement)];
+  });
 
 /**
  * A part of the built page that only shows once `wanted` turns true (a panel opened from outside it) is taken over
  * when the browser is idle, or at once when it is wanted or touched.
  */
-export function hydrateWhenIdleOrWanted(wanted: Readonly<Ref<boolean>>): HydrationStrategy {
-  return (hydrate, forEachElement) => {
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      stop();
-      hydrate();
-    };
-    const stops = [hydrateWhenIdleOrTouched(once, forEachElement), watch(wanted, (now) => now && once())];
-    const stop = () => stops.forEach((teardown) => teardown?.());
-    if (wanted.value) once();
-    return stop;
-  };
-}
+export const hydrateWhenIdleOrWanted =
+  (wanted: Readonly<Ref<boolean>>): HydrationStrategy =>
+  (hydrate, forEachElement) =>
+    hydrateAtFirst(hydrate, (once) => [
+      hydrateWhenIdleOrTouched(once, forEachElement),
+      watch(wanted, (now) => now && once(), { immediate: true }),
+    ]);

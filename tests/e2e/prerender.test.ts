@@ -13,6 +13,24 @@ const watchMenuFrames = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/** Idle callbacks held until `runIdle` runs them. */
+const HELD_IDLE =
+  'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
+const runIdle = (page: Page) =>
+  page.evaluate(() => {
+    for (const task of window.__idle!.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
+  });
+
+/** Opens a lesson and lets an idle moment come while it shows, then goes back and lets one come on the menu. */
+async function idleWhileALessonShows(page: Page): Promise<void> {
+  await page.locator('#Menu button').nth(3).tap();
+  await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
+  await runIdle(page);
+  await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+  await page.locator('#Menu button').nth(5).waitFor();
+  await runIdle(page);
+}
+
 describe('the menu rendered into the page', () => {
   test('shows the 68 lessons and the title bar before any script, with the side panel hidden', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 320, height: 480 } });
@@ -58,20 +76,8 @@ describe('the menu rendered into the page', () => {
   test('rows whose idle moment comes while a lesson shows are still taken over once the menu is back', async ({
     openPhone,
   }) => {
-    const heldIdle =
-      'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
-    const runIdle = () =>
-      page.evaluate(() => {
-        const queue = window.__idle!;
-        for (const task of queue.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
-      });
-    const { page } = await openPhone('#/ViewMenu', { initScript: heldIdle });
-    await page.locator('#Menu button').nth(3).tap();
-    await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
-    await runIdle();
-    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
-    await page.locator('#Menu button').nth(5).waitFor();
-    await runIdle();
+    const { page } = await openPhone('#/ViewMenu', { initScript: HELD_IDLE });
+    await idleWhileALessonShows(page);
     await page.locator('#Menu button').nth(5).tap();
     await page.locator('#ViewTransports .Frbubble').first().waitFor();
   });
@@ -95,19 +101,8 @@ describe('the menu rendered into the page', () => {
     release();
     await expect.poll(() => themeOf(neverIdle.page)).toBe('pink');
 
-    const heldIdle =
-      'window.__idle = []; window.requestIdleCallback = (task) => window.__idle.push(task); window.cancelIdleCallback = () => undefined;';
-    const { page } = await openPhone('#/ViewMenu', { initScript: heldIdle });
-    const runIdle = () =>
-      page.evaluate(() => {
-        for (const task of window.__idle!.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
-      });
-    await page.locator('#Menu button').nth(3).tap();
-    await page.locator('#ViewAdverbes .Frbubble').first().waitFor();
-    await runIdle();
-    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
-    await page.locator('#Menu button').nth(5).waitFor();
-    await runIdle();
+    const { page } = await openPhone('#/ViewMenu', { initScript: HELD_IDLE });
+    await idleWhileALessonShows(page);
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     await pink(page).tap();
     await expect.poll(() => themeOf(page)).toBe('pink');
