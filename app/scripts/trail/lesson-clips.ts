@@ -17,9 +17,6 @@ export const lessonClips = (lesson: LessonEntry): readonly string[] => clipsBySc
 const lessonByClip = new Map<string, LessonEntry>(
   LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const)),
 );
-const pairByRecording = new Map<string, string>(
-  [...lessonByClip.keys()].flatMap((clip) => PAIR_FORMS.map((form) => [formClip(clip, form), clip] as const)),
-);
 
 export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByClip.get(clip);
 
@@ -28,5 +25,15 @@ export const isKnownClip = (clip: string): boolean => lessonByClip.has(clip);
 /** Every pair's clip id, in catalogue order. */
 export const ALL_CLIPS: readonly string[] = [...lessonByClip.keys()];
 
-/** The pair a recording belongs to: every form of the line counts for its pair. */
-export const pairOfRecording = (recording: string): string | undefined => pairByRecording.get(recording);
+/**
+ * The pair a recording belongs to: every form of the line counts for its pair. Read from the recording's name, so
+ * no table of every form of every pair is built.
+ */
+export function pairOfRecording(recording: string): string | undefined {
+  for (const form of PAIR_FORMS) {
+    const suffix = formClip('', form);
+    const clip = recording.slice(0, recording.length - suffix.length);
+    if (recording.endsWith(suffix) && isKnownClip(clip)) return clip;
+  }
+  return undefined;
+}
