@@ -82,6 +82,24 @@ describe('the menu rendered into the page', () => {
     await page.locator('#ViewTransports .Frbubble').first().waitFor();
   });
 
+  test('the review and continue buttons, whose code came while a lesson showed, show once the menu is back', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('#/ViewMenu', { initScript: HELD_IDLE });
+    await page.locator('#Menu button').nth(3).tap();
+    await page.locator('#ViewAdverbes .pair-star').first().tap();
+    await runIdle(page);
+    await page.getByRole('button', { name: 'العودة إلى القائمة' }).tap();
+    const review = page.getByRole('button', { name: /المراجعة/ });
+    const carryOn = page.getByRole('button', { name: /^تابع/ });
+    await expect
+      .poll(async () => {
+        await runIdle(page);
+        return (await review.isVisible()) && (await carryOn.isVisible());
+      })
+      .toBe(true);
+  });
+
   test("the side panel's content comes at its opening on a page never idle, with a tap made before it kept; an idle moment that came while a lesson showed still takes it over", async ({
     openPhone,
   }) => {
