@@ -126,6 +126,32 @@ describe('the menu rendered into the page', () => {
     await expect.poll(() => themeOf(page)).toBe('pink');
   });
 
+  test('a focus the learner moved into the panel before its content was taken over stays where it is', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/SidePanelContent-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'الإعدادات' }).tap();
+    const last = page.locator('#Container1 button').last();
+    await last.focus();
+    release();
+    await expect
+      .poll(() =>
+        page
+          .locator('#HtmlSetting .avatarColor')
+          .first()
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      )
+      .not.toBe('rgba(0, 0, 0, 0)');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await last.evaluate((control) => control === document.activeElement)).toBe(true);
+  });
+
   test.for(['#/ViewZoo', '#/ViewSearch'])('a start on %s never shows the menu', async (address, { openPhone }) => {
     const { page } = await openPhone(address, { initScript: watchMenuFrames });
     await page.locator('.appView').first().waitFor();
