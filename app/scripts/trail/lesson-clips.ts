@@ -2,28 +2,35 @@ import runsByScreen from 'virtual:lesson-clips';
 import { formClip, LESSONS, type LessonEntry } from '../lessons/catalogue';
 import { PAIR_FORMS } from '../stores/now-playing';
 
-const clipId = (number: number): string => String(number).padStart(4, '0');
+/** A clip's id: its number in four digits. */
+export const clipId = (number: number): string => String(number).padStart(4, '0');
 
 const clipsOfRun = ([first, count]: readonly [number, number]): string[] =>
   Array.from({ length: count }, (_, index) => clipId(first + index));
 
-const clipsByScreen = new Map(
-  LESSONS.map((lesson) => [lesson.screen, clipsOfRun(runsByScreen[lesson.screen] ?? [0, 0])]),
-);
+// Each table is made when first asked for, so a lesson's first opening does not wait for the tables of all 68.
+const clipsByScreen = new Map<string, readonly string[]>();
 
 /** The clip ids of a lesson's pairs, in the order the lesson shows them. */
-export const lessonClips = (lesson: LessonEntry): readonly string[] => clipsByScreen.get(lesson.screen) ?? [];
+export function lessonClips(lesson: LessonEntry): readonly string[] {
+  let clips = clipsByScreen.get(lesson.screen);
+  if (clips === undefined) {
+    clips = clipsOfRun(runsByScreen[lesson.screen] ?? [0, 0]);
+    clipsByScreen.set(lesson.screen, clips);
+  }
+  return clips;
+}
 
-const lessonByClip = new Map<string, LessonEntry>(
-  LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const)),
-);
+let byClip: Map<string, LessonEntry> | undefined;
+const lessonByClip = (): Map<string, LessonEntry> =>
+  (byClip ??= new Map(LESSONS.flatMap((lesson) => lessonClips(lesson).map((clip) => [clip, lesson] as const))));
 
-export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByClip.get(clip);
+export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByClip().get(clip);
 
-export const isKnownClip = (clip: string): boolean => lessonByClip.has(clip);
+export const isKnownClip = (clip: string): boolean => lessonByClip().has(clip);
 
 /** Every pair's clip id, in catalogue order. */
-export const ALL_CLIPS: readonly string[] = [...lessonByClip.keys()];
+export const allClips = (): readonly string[] => [...lessonByClip().keys()];
 
 /**
  * The pair a recording belongs to: every form of the line counts for its pair. Read from the recording's name, so

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LESSONS } from '../lessons/catalogue';
-import { ALL_CLIPS, lessonClips, pairOfRecording } from './lesson-clips';
+import { allClips, lessonClips, pairOfRecording } from './lesson-clips';
 import { decodeTrail, encodeTrail, parseStoredTrail, type StoredTrail } from './trail-record';
 import replaced from '../../content/replaced-clips.json';
 
@@ -11,7 +11,7 @@ const read = (value: unknown) => {
 
 describe('the stored trail', () => {
   it('knows every pair of the catalogue, in lesson order', () => {
-    expect(ALL_CLIPS).toHaveLength(LESSONS.reduce((sum, lesson) => sum + lesson.pairs, 0));
+    expect(allClips()).toHaveLength(LESSONS.reduce((sum, lesson) => sum + lesson.pairs, 0));
     for (const lesson of LESSONS) expect(lessonClips(lesson)).toHaveLength(lesson.pairs);
     expect(lessonClips(LESSONS[0]!).slice(0, 2)).toEqual(['0003', '0004']);
   });
@@ -38,9 +38,13 @@ describe('the stored trail', () => {
   });
 
   it('keeps every pair heard and starred in under 8 KB', () => {
-    const everything = encodeTrail({ heard: new Set(ALL_CLIPS), favourites: [...ALL_CLIPS], lastLesson: 'ViewDroit' });
+    const everything = encodeTrail({
+      heard: new Set(allClips()),
+      favourites: [...allClips()],
+      lastLesson: 'ViewDroit',
+    });
     const bytes = new TextEncoder().encode(JSON.stringify({ version: 1, value: everything })).length;
-    expect(ALL_CLIPS).toHaveLength(1205);
+    expect(allClips()).toHaveLength(1205);
     expect(bytes).toBeLessThan(8 * 1024);
     expect(read(everything).trail.heard.size).toBe(1205);
   });

@@ -1,6 +1,6 @@
 import type { ScreenName } from '../contract/types';
 import { lessonByScreen } from '../lessons/catalogue';
-import { ALL_CLIPS, isKnownClip } from './lesson-clips';
+import { clipId, isKnownClip } from './lesson-clips';
 import replaced from '../../content/replaced-clips.json';
 
 /** The option store's key of the trail. */
@@ -31,8 +31,6 @@ export interface StoredTrail {
 
 export const emptyTrail = (): Trail => ({ heard: new Set(), favourites: [], lastLesson: undefined });
 
-const clipByNumber = new Map(ALL_CLIPS.map((clip) => [Number(clip), clip]));
-
 function encodeBits(clips: Iterable<string>): string {
   const bytes: number[] = [];
   for (const clip of clips) {
@@ -57,8 +55,8 @@ function decodeBits(text: string): string[] | undefined {
     const byte = bytes.charCodeAt(index);
     for (let bit = 0; bit < 8; bit += 1) {
       const number = index * 8 + bit;
-      // A number no clip has any more is kept as such, for the caller to drop as unknown.
-      if (byte & (1 << bit)) clips.push(clipByNumber.get(number) ?? String(number));
+      // A number no clip has any more is kept all the same, for the caller to drop as unknown.
+      if (byte & (1 << bit)) clips.push(clipId(number));
     }
   }
   return clips;
