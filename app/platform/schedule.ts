@@ -16,6 +16,9 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task);
 }
 
+/** Resolves once the browser is first idle. */
+export const untilIdle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
+
 /** Resolves once the browser is first idle, or at once when `wanted` is or turns true. */
 export function whenIdleOrWanted(wanted: Readonly<Ref<boolean>>): Promise<void> {
   return new Promise((resolve) => {

@@ -17,7 +17,7 @@ import { startModule } from './start';
 import { RootState } from '../scripts/contract/state';
 import { AppDialogsCtrl } from '../scripts/stores/dialogs';
 import { AppEventsCtrl } from '../scripts/contract/events';
-import { loadLessonData, prefetchDialogsWhenIdle } from '../scripts/shell/deferred-parts';
+import { loadLessonData, loadTrail, prefetchDialogsWhenIdle } from '../scripts/shell/deferred-parts';
 import { whenIdle, whenLoadedAndIdle } from '../platform/schedule';
 import { preloadScreen } from '../scripts/navigation/navigation';
 import { followReadingMode } from '../scripts/appearance/reading-mode';
@@ -55,10 +55,7 @@ App.Ctrls = ctrls;
 // 7. The main page's controllers: its dialogs and the application events.
 ctrls.controller('AppDialogsCtrl', AppDialogsCtrl).controller('AppEventsCtrl', AppEventsCtrl);
 const plugins = createPluginsService(pluginRegistry);
-// The trail's code comes with the first screen that plays, not with the start: by then it is in.
-playback.whenEnded(
-  (recording) => void import('../scripts/stores/trail').then(({ markHeard }) => markHeard(recording), reportFailure),
-);
+playback.whenEnded((recording) => void loadTrail().then(({ markHeard }) => markHeard(recording), reportFailure));
 // 8. Start once the page is ready; every registration below is in place by then.
 whenPageReady(() =>
   startModule({

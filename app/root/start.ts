@@ -87,8 +87,8 @@ export function startModule({ module, actions, controls, installHooks, plugins }
     hydrating.value = hydrate;
     app.mount(element);
     markStarted();
-    // After the menu's first frame: what differs from the built page (the visitor's stored choices) is redrawn then,
-    // and the start neither waits for the database's code nor fetches it.
+    // After the menu's first frame the learner database is read: the start neither waits for its code nor fetches
+    // it.
     afterPaint(() => {
       hydrating.value = false;
       void fillLearnerStoresOnce();

@@ -5,6 +5,7 @@ import { installPlayerCallbacks } from '../contract/player-callbacks';
 import { playback } from '../playback/playback';
 import { afterPaint } from '../../platform/schedule';
 import { reportFailure } from '../shell/services';
+import { loadTrail } from '../shell/deferred-parts';
 
 /** `View<Name>Ctrl` of one lesson screen; all 68 are alike but for the lesson. */
 export function lessonController(lesson: LessonEntry): ScreenController {
@@ -14,9 +15,7 @@ export function lessonController(lesson: LessonEntry): ScreenController {
     rootState.sTitle = lesson.title;
     // Kept once the lesson has shown: its first frame waits neither for the learner database nor for the trail's
     // code, which the start does not carry.
-    afterPaint(
-      () => void import('../stores/trail').then(({ recordLessonOpened }) => recordLessonOpened(lesson), reportFailure),
-    );
+    afterPaint(() => void loadTrail().then(({ recordLessonOpened }) => recordLessonOpened(lesson), reportFailure));
     playback.showFolder(lesson);
     onReady(() => plugins.docReady());
     onReady((ready) => {

@@ -12,6 +12,8 @@ export const loadOfflineMark = () => import('../../views/common/OfflineMark.vue'
  * touch-down on a lesson asks for it and the opening asks again.
  */
 export const loadLessonData = loadOnce(() => import('../stores/lesson-pairs'));
+/** The trail's code: every screen that plays or opens a lesson has it, and the start does not carry it. */
+export const loadTrail = () => import('../stores/trail');
 
 export function prefetchDialogsWhenIdle(): void {
   whenLoadedAndIdle(() => void loadDialogHost().catch(() => undefined));

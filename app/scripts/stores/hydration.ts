@@ -1,9 +1,9 @@
 import { ref } from 'vue';
 
 /**
- * True while the menu written into the page at build time is being hydrated, until the first frame after it. What differs from one visitor to the
- * next (the trail, the stored theme) and inline styles (which the page's policy refuses as markup) wait until it is
- * false, so the hydrated page matches the pre-rendered one; then they render as usual.
+ * True while the menu written into the page at build time is being hydrated, until the first frame after it. The
+ * menu reads it to know that its parts start from that markup: each shows what differs from one visitor to the next
+ * once it is mounted (`shell/built-markup.ts`).
  */
 export const hydrating = ref(false);
 
