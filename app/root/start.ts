@@ -52,13 +52,17 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   guardScreenChanges(router);
   // The trail and the lesson settings, read once from the learner database: every screen but the menu shows what they
   // hold from its first frame, so it waits for them; the menu shows at once, and what reads them follows.
+  // The database's code is asked for beside its reader's, which would only ask for it once it had come.
   let learnerStores: Promise<void> | undefined;
   const fillLearnerStoresOnce = () =>
-    (learnerStores ??= import('../scripts/trail/learner-start')
-      .then(({ fillLearnerStores }) => fillLearnerStores())
+    (learnerStores ??= Promise.all([import('../scripts/trail/learner-start'), import('../platform/learner-db')])
+      .then(([{ fillLearnerStores }]) => fillLearnerStores())
       .catch(reportFailure));
-  // A start on a lesson asks for its pairs and picture at once, beside the lesson screen's code rather than after it.
-  const firstLesson = lessonByScreen(router.resolve(router.options.history.location).meta.screen ?? '');
+  // A start on another screen asks for what it waits for at once, beside the screen's code rather than after it: the
+  // learner database's read, and for a lesson its pairs and picture.
+  const firstRoute = router.resolve(router.options.history.location);
+  if (firstRoute.name !== MENU_SCREEN) void fillLearnerStoresOnce();
+  const firstLesson = lessonByScreen(firstRoute.meta.screen ?? '');
   if (firstLesson) prepareLesson(firstLesson);
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
