@@ -132,6 +132,53 @@ function dropPolicyInDevelopment(): Plugin {
 /** The build the phone project packages: its web folder, with the bridge script and without the offline package. */
 export const PHONE_MODE = 'phone';
 
+/** A chunk group: the modules its test takes, bundled under its name. */
+interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+}
+
+/**
+ * The lesson screen's code beyond the start's comes as one chunk and one sheet. Split by which screens share each
+ * module, it came as seventeen files, and a start on a lesson over a slow network waited for them all; a tool that
+ * shares part of it fetches it whole when it opens. The start's own modules are a group too: without one, those the
+ * lesson's chunk imports were split out of the start's file into files of their own.
+ */
+function lessonScreenChunk(): { plugin: Plugin; groups: ChunkGroup[] } {
+  const atStart = new Set<string>();
+  const lessonOnly = new Set<string>();
+  const plugin: Plugin = {
+    name: 'lesson-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      const staticallyReached = (from: string[]) => {
+        const reached = new Set<string>();
+        const next = [...from];
+        for (let id = next.pop(); id !== undefined; id = next.pop()) {
+          if (reached.has(id)) continue;
+          reached.add(id);
+          next.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return reached;
+      };
+      const ids = [...this.getModuleIds()];
+      const lessonScreen = ids.filter((id) => id.endsWith('/app/views/ViewLesson.vue'));
+      if (lessonScreen.length !== 1) throw new Error('The build holds no lesson screen to bundle');
+      for (const id of staticallyReached(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) atStart.add(id);
+      for (const id of staticallyReached(lessonScreen)) if (!atStart.has(id)) lessonOnly.add(id);
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      { name: 'index', test: (id) => atStart.has(id) },
+      { name: 'ViewLesson', test: (id) => lessonOnly.has(id) },
+    ],
+  };
+}
+
+const lessonChunk = lessonScreenChunk();
+
 // Every component uses <script setup>: the options API stays out of the bundle.
 const define = { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' };
 // Templates name packaged files by their served paths; they are not bundled assets.
@@ -149,6 +196,7 @@ export default defineConfig(({ mode }) => ({
     searchIndex(),
     lessonClips(),
     dropPolicyInDevelopment(),
+    lessonChunk.plugin,
     pageIdentity(),
     pageThemeColour(),
     // The phone's web view serves every file from the app's own package: there is nothing for a worker to cache.
@@ -189,5 +237,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // Browsers without module preloading still load every chunk, only without the head start: no polyfill at start.
     modulePreload: { polyfill: false },
+    // Each group takes only the modules its test names, not what they import.
+    rolldownOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: lessonChunk.groups } },
+    },
   },
 }));
