@@ -15,7 +15,7 @@ import { hydrating } from '../scripts/stores/hydration';
 import { mountPoint } from '../platform/mount-point';
 import { keepPageCacheable } from '../platform/page-cache';
 import { afterPaint } from '../platform/schedule';
-import { prepareLesson } from '../scripts/menu/lesson-prefetch';
+import { prepareFirstLesson } from '../scripts/menu/lesson-prefetch';
 
 export interface StartParts {
   module: AppModuleRegistry<Providers>;
@@ -63,7 +63,7 @@ export function startModule({ module, actions, controls, installHooks, plugins }
   const firstRoute = router.resolve(router.options.history.location);
   if (firstRoute.name !== MENU_SCREEN) void fillLearnerStoresOnce();
   const firstLesson = lessonByScreen(firstRoute.meta.screen ?? '');
-  if (firstLesson) prepareLesson(firstLesson);
+  if (firstLesson) prepareFirstLesson(firstLesson);
   router.beforeResolve(async (to) => {
     const lesson = lessonByScreen(to.meta.screen ?? '');
     await Promise.all([

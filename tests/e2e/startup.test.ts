@@ -1,4 +1,4 @@
-import { describe, expect } from 'vitest';
+import { describe, expect, inject } from 'vitest';
 import { test } from './browser';
 import { phoneInitScript } from './phone-bridge';
 import { probe } from './app';
@@ -52,5 +52,47 @@ describe('start-up', () => {
     await expect
       .poll(() => logged.filter((text) => /late failure|lost promise/.test(text)).length, { timeout: 3000 })
       .toBe(2);
+  });
+});
+
+describe('a start on a lesson', () => {
+  test('asks for its pairs and the learner database’s code while its screen’s code is still on the way, each once', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 480 }, isMobile: true, hasTouch: true });
+    try {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/assets/ViewLesson-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      const pairs = page.waitForRequest('**/content/lessons/ViewAvoirBesoin.json', { timeout: 10_000 });
+      const database = page.waitForRequest('**/assets/learner-db-*.js', { timeout: 10_000 });
+      await page.goto(new URL('#/ViewAvoirBesoin', inject('baseURL')).href);
+      await Promise.all([pairs, database]);
+      release();
+      await page.locator('#ViewAvoirBesoin .Frbubble').first().waitFor();
+      expect(asked.filter((path) => path.endsWith('/ViewAvoirBesoin.json'))).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('whose pairs cannot come says so in Arabic', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 320, height: 480 }, isMobile: true, hasTouch: true });
+    try {
+      await context.route('**/content/lessons/ViewAvoirBesoin.json', (route) =>
+        route.fulfill({ status: 503, body: '' }),
+      );
+      const page = await context.newPage();
+      await page.goto(new URL('#/ViewAvoirBesoin', inject('baseURL')).href);
+      await expect.poll(() => page.getByRole('alert').textContent()).toContain('تعذر تحميل هذا الدرس');
+    } finally {
+      await context.close();
+    }
   });
 });
