@@ -179,6 +179,27 @@ function lessonScreenChunk(): { plugin: Plugin; groups: ChunkGroup[] } {
 
 const lessonChunk = lessonScreenChunk();
 
+/**
+ * Nearly every function of the start's file runs at the start. The hint on its first line has Chromium's engine compile
+ * them all while the file downloads, off the page's thread, rather than each at its first call inside the start's task,
+ * which it made half as long; other engines read a comment. It is written last, as the hint counts only on the first
+ * line and the build puts a table of chunk names there.
+ */
+function compileStartWhole(): Plugin {
+  return {
+    name: 'compile-start-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 // Every component uses <script setup>: the options API stays out of the bundle.
 const define = { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' };
 // Templates name packaged files by their served paths; they are not bundled assets.
@@ -197,6 +218,7 @@ export default defineConfig(({ mode }) => ({
     lessonClips(),
     dropPolicyInDevelopment(),
     lessonChunk.plugin,
+    compileStartWhole(),
     pageIdentity(),
     pageThemeColour(),
     // The phone's web view serves every file from the app's own package: there is nothing for a worker to cache.

@@ -26,6 +26,16 @@ describe('start-up', () => {
     expect(await registrations()).toBe(expected);
   });
 
+  // The hint counts only on a file's first line, where the build also writes: it stops working without a word.
+  test('the start’s script opens with the hint to compile it whole', async ({ openPhone }) => {
+    const { page } = await openPhone();
+    const firstLine = await page.evaluate(async () => {
+      const script = document.querySelector<HTMLScriptElement>('script[type=module]');
+      return script ? (await (await fetch(script.src)).text()).split('\n', 1)[0] : undefined;
+    });
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   test('a failure outside the screens reaches OnAppError and the console', async ({
     openPhone,
     expectConsoleError,
