@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import catalogue from '../../app/content/catalogue.json';
 import type { JournalEntry } from './practice-journal';
 
@@ -64,3 +64,14 @@ export const probe = <K extends keyof PageProbes>(page: Page, name: K): Promise<
 /** The share of the playing recording heard so far, as the app's progress record holds it. */
 export const playedPercentage = (page: Page): Promise<number> =>
   page.evaluate(() => window.App.RootScope!.Progress.Percentage);
+
+/** Holds the requests matching `pattern` until the returned function is called, as a slow network would. */
+export async function holdRequests(target: Page | BrowserContext, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await target.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

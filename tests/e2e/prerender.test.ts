@@ -1,7 +1,7 @@
 import { describe, expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { test } from './browser';
-import { probe } from './app';
+import { holdRequests, probe } from './app';
 
 /** Every frame, whether the menu was on screen: a start elsewhere must never show it. */
 const watchMenuFrames = `(() => {
@@ -107,12 +107,7 @@ describe('the menu rendered into the page', () => {
     const themeOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 
     const neverIdle = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await neverIdle.page.route('**/assets/SidePanelContent-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(neverIdle.page, '**/assets/SidePanelContent-*.js');
     await neverIdle.page.getByRole('button', { name: 'الإعدادات' }).tap();
     await pink(neverIdle.page).tap();
     expect(await themeOf(neverIdle.page)).toBe('default');
@@ -130,12 +125,7 @@ describe('the menu rendered into the page', () => {
     openPhone,
   }) => {
     const { page } = await openPhone('#/ViewMenu', { initScript: 'window.requestIdleCallback = () => 0;' });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/SidePanelContent-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/assets/SidePanelContent-*.js');
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     const last = page.locator('#Container1 button').last();
     await last.focus();
@@ -186,13 +176,8 @@ describe('the menu rendered into the page', () => {
         serviceWorkers: 'block',
       });
       try {
-        let release = () => {};
-        const held = new Promise<void>((resolve) => (release = resolve));
         // The app's scripts wait until the tap is made; the built page and its head scripts come at once.
-        await context.route('**/assets/*.js', async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdRequests(context, '**/assets/*.js');
         const page = await context.newPage();
         await page.goto(new URL('#/ViewMenu', inject('baseURL')).href, { waitUntil: 'commit' });
         await tapped(page).tap();

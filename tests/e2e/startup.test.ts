@@ -1,7 +1,7 @@
 import { describe, expect, inject } from 'vitest';
 import { test } from './browser';
 import { phoneInitScript } from './phone-bridge';
-import { probe } from './app';
+import { holdRequests, probe } from './app';
 
 /** Records whether the app asked for its offline worker, whatever the browser would answer. */
 const watchWorkerRegistration = `(() => {
@@ -71,12 +71,7 @@ describe('a start on a lesson', () => {
   }) => {
     const context = await browser.newContext({ viewport: { width: 320, height: 480 }, isMobile: true, hasTouch: true });
     try {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await context.route('**/assets/ViewLesson-*.js', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(context, '**/assets/ViewLesson-*.js');
       const page = await context.newPage();
       const asked: string[] = [];
       page.on('request', (request) => asked.push(new URL(request.url()).pathname));
