@@ -14,10 +14,15 @@ const pairOf = (page: Page, clip: string) => page.locator(`[data-clip="${clip}"]
 const word = (pair: Locator, name: string) => pair.getByRole('button', { name, exact: true });
 const strip = (page: Page) => page.locator('#ContAudio');
 
-/** Waits until a file has played to its end, and gives what the journal saw of it. */
+/**
+ * Waits until a file has played to its end, and gives what the journal saw of it. A word's recording lasts most of a
+ * second, which a loaded machine stretches past the poll's own second.
+ */
 async function playedToEnd(page: Page, file: string) {
   await expect
-    .poll(async () => (await audioJournal(page)).some((entry) => entry.event === 'ended' && entry.src.endsWith(file)))
+    .poll(async () => (await audioJournal(page)).some((entry) => entry.event === 'ended' && entry.src.endsWith(file)), {
+      timeout: 5000,
+    })
     .toBe(true);
   return (await audioJournal(page)).filter((entry) => entry.src.endsWith(file));
 }
