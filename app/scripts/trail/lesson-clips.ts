@@ -29,9 +29,6 @@ export const lessonOfClip = (clip: string): LessonEntry | undefined => lessonByC
 
 export const isKnownClip = (clip: string): boolean => lessonByClip().has(clip);
 
-/** Every pair's clip id, in catalogue order. */
-export const allClips = (): readonly string[] => [...lessonByClip().keys()];
-
 /**
  * The pair a recording belongs to: every form of the line counts for its pair. Read from the recording's name, so
  * no table of every form of every pair is built.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LESSONS } from '../lessons/catalogue';
-import { allClips, lessonClips, pairOfRecording } from './lesson-clips';
+import { lessonClips, pairOfRecording } from './lesson-clips';
 import { decodeTrail, encodeTrail, parseStoredTrail, type StoredTrail } from './trail-record';
 import replaced from '../../content/replaced-clips.json';
 
@@ -8,6 +8,9 @@ const read = (value: unknown) => {
   const flaw = vi.fn();
   return { trail: decodeTrail(parseStoredTrail(value, flaw), flaw), flaw };
 };
+
+/** Every pair's clip id, in catalogue order, each once. */
+const allClips = (): readonly string[] => [...new Set(LESSONS.flatMap((lesson) => lessonClips(lesson)))];
 
 describe('the stored trail', () => {
   it('knows every pair of the catalogue, in lesson order', () => {
