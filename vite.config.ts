@@ -139,10 +139,10 @@ interface ChunkGroup {
 }
 
 /**
- * The lesson screen's code beyond the start's comes as one chunk and one sheet. Split by which screens share each
- * module, it came as seventeen files, and a start on a lesson over a slow network waited for them all; a tool that
- * shares part of it fetches it whole when it opens. The start's own modules are a group too: without one, those the
- * lesson's chunk imports were split out of the start's file into files of their own.
+ * The lesson screen's code beyond the start's comes as one chunk. Split by which screens share each module, it came as
+ * seventeen files, and a start on a lesson over a slow network waited for them all; a tool that shares part of it
+ * fetches it whole when it opens. The start's own modules are a group too: without one, those the lesson's chunk
+ * imports were split out of the start's file into files of their own.
  */
 function lessonScreenChunk(): { plugin: Plugin; groups: ChunkGroup[] } {
   const atStart = new Set<string>();
@@ -259,6 +259,10 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // Browsers without module preloading still load every chunk, only without the head start: no polyfill at start.
     modulePreload: { polyfill: false },
+    // The components' own rules are one sheet, read at the start (15 KB, 4 KB gzip). Split by chunk, each lazy part
+    // brought a sheet of its own when it came, and the browser took every new sheet into the page's rules: a tool's
+    // opening waited for its sheet, and the parts that come after the start each added one.
+    cssCodeSplit: false,
     // Each group takes only the modules its test names, not what they import.
     rolldownOptions: {
       output: { codeSplitting: { includeDependenciesRecursively: false, groups: lessonChunk.groups } },
