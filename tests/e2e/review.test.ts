@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, test, withMicrophone } from './browser';
 import { ownServer } from './own-server';
-import { backToMenu, openLesson } from './app';
+import { backToMenu, holdRequests, openLesson } from './app';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
 import zoo from '../../app/content/lessons/ViewZoo.json';
 import { DOUBLE_TAP_INTERVAL } from '../../app/platform/gestures';
@@ -123,6 +123,40 @@ describe('the review', () => {
     await page.reload();
     await page.locator('#ViewReview').waitFor();
     await expect.poll(() => count(page)).toContain('1 / 2');
+  });
+
+  test('the first card shows before the scheduler’s code has come, and an answer waits for it', async ({
+    openPhone,
+  }) => {
+    const { page } = await openPhone('/', PHONE);
+    await page.locator('#ViewMenu').waitFor();
+    await starThree(page);
+    const release = await holdRequests(page, '**/assets/scheduling-*.js');
+    await reviewButton(page).tap();
+    await choice(page, clips[0]!).tap();
+    expect(await page.locator('#ViewReview [aria-live]').textContent()).toBe('');
+    release();
+    await expect.poll(() => page.locator('#ViewReview [aria-live]').textContent()).toContain('صحيح');
+    expect(await count(page)).toContain('1 / 3');
+  });
+
+  test('an answer the scheduler cannot take says so, and its card stays open to be answered', async ({
+    openPhone,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/ERR_FAILED/);
+    expectConsoleError(/Failed to fetch dynamically imported module/);
+    const { page } = await openPhone('/', PHONE);
+    await page.locator('#ViewMenu').waitFor();
+    await starThree(page);
+    await page.route('**/assets/scheduling-*.js', (route) => route.abort());
+    await reviewButton(page).tap();
+    await choice(page, clips[0]!).tap();
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('تعذر تسجيل الإجابة');
+    // Not answered: no choice is marked, and another can be taken.
+    expect(await choice(page, clips[0]!).getAttribute('aria-pressed')).toBeNull();
+    expect(await page.getByRole('button', { name: 'التالي' }).count()).toBe(0);
+    expect(await storedCards(page)).toEqual(clips.map((clip) => expect.objectContaining({ clip, due: undefined })));
   });
 
   test('a wrong line is shown wrong and marked as chosen, and its card comes back at the end of the sitting', async ({

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dueToday, nextDueAfterToday } from './due';
 import type { Grade, ReviewCard } from './review-card';
-import { answerCard, exerciseFor } from './scheduling';
+import { answerCard } from './scheduling';
+import { exerciseFor } from './review-card';
 
 const DAY = 86_400_000;
 const MONDAY = new Date(2026, 2, 2, 9, 0).getTime();

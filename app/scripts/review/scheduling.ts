@@ -61,14 +61,3 @@ export function answerCard(
     answer: { clip: card.clip, at: now, grade, exercise },
   };
 }
-
-/**
- * The exercise a card is asked in, by how well it is known. Stability is the number of days after which the
- * learner still recalls it nine times in ten: below a day (never answered, or last answered wrong) the learner
- * listens and picks the meaning; from a day they say it in French; from three weeks, a mature card, they write it.
- */
-export function exerciseFor(card: ReviewCard): Exercise {
-  const stability = card.schedule?.stability ?? 0;
-  if (stability < 1) return 'listen';
-  return stability < 21 ? 'say' : 'write';
-}
