@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepScreenshot, test, withMicrophone } from './browser';
+import { keepScreenshot, test, withMicrophone, type OpenPhone } from './browser';
 import { ownServer } from './own-server';
 import { backToMenu, holdRequests, openLesson } from './app';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
@@ -105,6 +105,14 @@ async function starThree(page: Page): Promise<void> {
   await backToMenu(page);
 }
 
+/** A phone on the menu with three pairs starred: three cards are due. */
+async function openWithThreeDue(openPhone: OpenPhone): Promise<Page> {
+  const { page } = await openPhone('/', PHONE);
+  await page.locator('#ViewMenu').waitFor();
+  await starThree(page);
+  return page;
+}
+
 describe('the review', () => {
   test('three starred pairs are due; an answer is scheduled and kept across a reload', async ({ openPhone }) => {
     const { page } = await openPhone('/', PHONE);
@@ -128,9 +136,7 @@ describe('the review', () => {
   test('the first card shows before the scheduler’s code has come, and an answer waits for it', async ({
     openPhone,
   }) => {
-    const { page } = await openPhone('/', PHONE);
-    await page.locator('#ViewMenu').waitFor();
-    await starThree(page);
+    const page = await openWithThreeDue(openPhone);
     const release = await holdRequests(page, '**/assets/scheduling-*.js');
     await reviewButton(page).tap();
     await choice(page, clips[0]!).tap();
@@ -146,9 +152,7 @@ describe('the review', () => {
   }) => {
     expectConsoleError(/ERR_FAILED/);
     expectConsoleError(/Failed to fetch dynamically imported module/);
-    const { page } = await openPhone('/', PHONE);
-    await page.locator('#ViewMenu').waitFor();
-    await starThree(page);
+    const page = await openWithThreeDue(openPhone);
     await page.route('**/assets/scheduling-*.js', (route) => route.abort());
     await reviewButton(page).tap();
     await choice(page, clips[0]!).tap();
@@ -162,9 +166,7 @@ describe('the review', () => {
   test('a wrong line is shown wrong and marked as chosen, and its card comes back at the end of the sitting', async ({
     openPhone,
   }) => {
-    const { page } = await openPhone('/', PHONE);
-    await page.locator('#ViewMenu').waitFor();
-    await starThree(page);
+    const page = await openWithThreeDue(openPhone);
     await reviewButton(page).tap();
     await choice(page, clips[0]!).waitFor();
     expect(await count(page)).toContain('1 / 3');
@@ -220,9 +222,7 @@ describe('the review', () => {
   test('a bad copy changes nothing; a device that will not keep the deck still works and says so', async ({
     openPhone,
   }) => {
-    const { page } = await openPhone('/', PHONE);
-    await page.locator('#ViewMenu').waitFor();
-    await starThree(page);
+    const page = await openWithThreeDue(openPhone);
     await page.getByRole('button', { name: 'الإعدادات' }).tap();
     await page.locator('input[type=file]').setInputFiles({
       name: 'bad.json',
