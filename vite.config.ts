@@ -181,9 +181,9 @@ const lessonChunk = lessonScreenChunk();
 
 /**
  * Nearly every function of the start's file runs at the start. The hint on its first line has Chromium's engine compile
- * them all while the file downloads, off the page's thread, rather than each at its first call inside the start's task,
- * which it made half as long; other engines read a comment. It is written last, as the hint counts only on the first
- * line and the build puts a table of chunk names there.
+ * them all as the file is read, before it runs, rather than each at its first call inside the start's task, which it
+ * made half as long; other engines read a comment. It is written last, as the hint counts only on the first line and
+ * the build puts a table of chunk names there.
  */
 function compileStartWhole(): Plugin {
   return {
