@@ -209,9 +209,25 @@ async function heapUsed(cdp) {
 }
 
 /**
- * Heap growth from having opened one lesson to having opened every lesson, back on the menu each time; and over a
- * second round of every lesson, once the engine has compiled what the first round ran, which is what lessons
- * leave behind.
+ * The heap once the page has finished the work the start leaves for idle moments (the menu's rows and side panel
+ * taken over, the chunks fetched ahead): two readings a quarter of a second apart agree. Read at once after the first
+ * lesson, the round's growth would count whatever of that work had not yet run.
+ */
+async function settledHeapUsed(cdp, page) {
+  let before = await heapUsed(cdp);
+  for (let reading = 0; reading < 20; reading += 1) {
+    await page.waitForTimeout(250);
+    const now = await heapUsed(cdp);
+    if (now === before) return now;
+    before = now;
+  }
+  throw new Error('The heap did not settle after the first lesson');
+}
+
+/**
+ * Heap growth from having opened one lesson (the page settled) to having opened every lesson, back on the menu each
+ * time; and over a second round of every lesson, once the engine has compiled what the first round ran, which is
+ * what lessons leave behind.
  */
 async function measureMemory(browser, url, lessons) {
   const context = await browser.newContext(PHONE);
@@ -239,7 +255,7 @@ async function measureMemory(browser, url, lessons) {
     await page.waitForFunction(() => document.querySelector('#Menu button') !== null);
   };
   await visit(0);
-  const afterFirst = await heapUsed(cdp);
+  const afterFirst = await settledHeapUsed(cdp, page);
   for (let index = 1; index < lessons; index += 1) await visit(index);
   const afterAll = await heapUsed(cdp);
   for (let index = 0; index < lessons; index += 1) await visit(index);
