@@ -7,6 +7,7 @@ import { backToMenu, holdRequests, openLesson } from './app';
 import { AUDIO_JOURNAL, audioJournal, playedClips } from './practice-journal';
 import zoo from '../../app/content/lessons/ViewZoo.json';
 import { DOUBLE_TAP_INTERVAL } from '../../app/platform/gestures';
+import { lessonDataPath } from '../../app/scripts/served-paths.mjs';
 
 const PHONE = { width: 360, height: 640 };
 const clips = zoo.pairs.slice(0, 3).map((pair) => pair.clip);
@@ -144,6 +145,23 @@ describe('the review', () => {
     release();
     await expect.poll(() => page.locator('#ViewReview [aria-live]').textContent()).toContain('صحيح');
     expect(await count(page)).toContain('1 / 3');
+  });
+
+  test('at a start, a touch-down on the review button asks for the first card’s lesson, which the screen then reads', async ({
+    openPhone,
+  }) => {
+    const page = await openWithThreeDue(openPhone);
+    await page.reload();
+    await reviewButton(page).waitFor();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(`/${lessonDataPath('ViewZoo')}`)) asked.push(request.url());
+    });
+    await reviewButton(page).dispatchEvent('pointerdown');
+    await expect.poll(() => asked.length).toBe(1);
+    await reviewButton(page).tap();
+    await choice(page, clips[0]!).waitFor();
+    expect(asked).toHaveLength(1);
   });
 
   test('an answer the scheduler cannot take says so, and its card stays open to be answered', async ({
