@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dueToday, nextDueAfterToday } from './due';
-import type { Grade, ReviewCard } from './review-card';
+import { exerciseFor, type Grade, type ReviewCard } from './review-card';
 import { answerCard } from './scheduling';
-import { exerciseFor } from './review-card';
 
 const DAY = 86_400_000;
 const MONDAY = new Date(2026, 2, 2, 9, 0).getTime();
